@@ -1,0 +1,13 @@
+import { IonApp } from '@ionic/react';
+import { NavigatorView } from '../core/navigation/Navigator';
+import { ToastHost } from '../core/ui/ToastHost';
+
+/** The root view: the navigation stack and the toast host. */
+export function MyApp() {
+  return (
+    <IonApp>
+      <NavigatorView />
+      <ToastHost />
+    </IonApp>
+  );
+}

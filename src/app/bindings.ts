@@ -1,0 +1,39 @@
+import { registry } from '../core/registry/Registry';
+import { AppController } from '../core/session/AppController';
+import { AppLanguage } from '../core/language/AppLanguage';
+import { HomeController } from '../features/home/HomeController';
+import { LoginController } from '../features/login/LoginController';
+import { TrackingController } from '../features/tracking/TrackingController';
+
+/** One registry set-up per feature: builders only, nothing is created here. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export const AppBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(AppController, () => new AppController());
+    registry.lazyPut(AppLanguage, () => new AppLanguage());
+  },
+};
+
+export const HomeBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(HomeController, () => new HomeController());
+  },
+};
+
+export const LoginBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(LoginController, () => new LoginController());
+  },
+};
+
+export const TrackingBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(TrackingController, () => new TrackingController());
+  },
+};
+
+/** The bindings run at start-up, in this order. */
+export const START_BINDINGS: readonly Binding[] = [AppBinding, HomeBinding, LoginBinding, TrackingBinding];

@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+import { AppBinding, HomeBinding, LoginBinding, type Binding } from './bindings';
+import { HomeScreen, IntroScreen, LoginScreen, SettingsScreen } from './screens';
+
+export interface NamedRoute {
+  screen: () => ReactElement;
+  binding: Binding;
+}
+
+/** The named routes: the platform may open the app on one of these paths. */
+export const ROUTES: Readonly<Record<string, NamedRoute>> = {
+  '/home': { screen: () => <HomeScreen />, binding: HomeBinding },
+  '/intro': { screen: () => <IntroScreen />, binding: AppBinding },
+  '/settings': { screen: () => <SettingsScreen />, binding: AppBinding },
+  '/login': { screen: () => <LoginScreen />, binding: LoginBinding },
+};
+
+/** The screen of a named route with its binding run, or undefined for any other path. */
+export function openNamedRoute(path: string): ReactElement | undefined {
+  const route = ROUTES[path.replace(/\/+$/, '')];
+  if (route === undefined) return undefined;
+  route.binding.dependencies();
+  return route.screen();
+}

@@ -1,0 +1,94 @@
+import { format } from 'date-fns';
+import type { ReactElement } from 'react';
+import { toastHost } from './ToastHostState';
+import { tr, isRtl as localeIsRtl } from './language/Translations';
+import { navigator } from './navigation/Navigator';
+import { ErrorResponse } from '../network/ErrorResponse';
+import { parseJsonText } from '../network/json';
+
+/** A closed date range; `end` is inclusive. */
+export interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** Whether a text reads as an integer or a decimal number (sign, exponent and surrounding blanks allowed). */
+export function readsAsNumber(value: string): boolean {
+  return NUMBER_TEXT.test(value);
+}
+
+export class Helper {
+  /** Which of a server reply's two messages to show; written by `AppLanguage` only. */
+  static isEnglish = true;
+
+  static showMessage(message: string | null | undefined): void {
+    toastHost.show(message ?? tr('some_error'), 'success');
+  }
+
+  static showErrorMessage(message: string): void {
+    toastHost.show(Helper.getLanguageMessage(message) ?? '', 'error');
+  }
+
+  /** The English or Arabic message of an error envelope; any other text unchanged. */
+  static getLanguageMessage(message: string): string | undefined {
+    let decoded: unknown;
+    try {
+      decoded = parseJsonText(message);
+    } catch {
+      return message;
+    }
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return message;
+    let envelope: ErrorResponse;
+    try {
+      envelope = ErrorResponse.fromJson(decoded as Record<string, unknown>);
+    } catch {
+      return message;
+    }
+    return Helper.isEnglish ? envelope.messageEn : envelope.messageAr;
+  }
+
+  static validateEmpty(value: string): string | undefined {
+    return value === '' ? '' : undefined;
+  }
+
+  static nameValidator(value: string): string | undefined {
+    return value === '' || readsAsNumber(value) ? '' : undefined;
+  }
+
+  static validateValue(value: string): string | undefined {
+    if (value === '' || !readsAsNumber(value)) return '';
+    return Number(value) < 1 ? '' : undefined;
+  }
+
+  /** Local midnight of the day 15 days before `today`. */
+  static getDateTimeBeforeDays(today: Date = new Date()): Date {
+    return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 15);
+  }
+
+  static getInitialDateRange(now: Date = new Date()): DateRange {
+    return { start: Helper.getDateTimeBeforeDays(now), end: now };
+  }
+
+  /** "dd/MM/yyyy hh:mm:a", e.g. 05/03/2024 02:07:PM. */
+  static formatDateTime(value: Date): string {
+    return format(value, 'dd/MM/yyyy hh:mm:a');
+  }
+
+  static formatDate(value: Date): string {
+    return format(value, 'dd/MM/yyyy');
+  }
+
+  static isRtl(): boolean {
+    return localeIsRtl();
+  }
+
+  static to(screen: ReactElement): void {
+    navigator.push(screen);
+  }
+
+  static offAll(screen: ReactElement): void {
+    navigator.replaceAll(screen);
+  }
+}

@@ -1,0 +1,30 @@
+import { makeAutoObservable } from 'mobx';
+
+export interface Toast {
+  /** Distinct per toast, so a new toast replaces the one showing even with the same text. */
+  id: number;
+  text: string;
+  kind: 'success' | 'error';
+}
+
+/** The toast on screen; a new toast replaces the current one. */
+class ToastHostState {
+  current: Toast | undefined = undefined;
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  show(text: string, kind: Toast['kind']): void {
+    this.current = { id: this.nextId++, text, kind };
+  }
+
+  dismiss(id: number): void {
+    if (this.current?.id === id) this.current = undefined;
+  }
+}
+
+export const toastHost = new ToastHostState();
+
+export const TOAST_DURATION_MS = 3500;

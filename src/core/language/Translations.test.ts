@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ARABIC, ENGLISH, translationState, tr, type Locale } from './Translations';
+
+function startIn(locale: Locale, current: Locale = locale): void {
+  translationState.setFallbackLocale(locale);
+  translationState.setLocale(current);
+}
+
+afterEach(() => {
+  translationState.locale = undefined;
+  translationState.fallbackLocale = undefined;
+});
+
+describe('translation lookup', () => {
+  it('shows the table of the current locale', () => {
+    startIn(ENGLISH, ARABIC);
+    expect(tr('no_internet')).toBe('لا يوجد اتصال بالإنترنت');
+    expect(tr('some_error')).toBe(' حدث خطأ ما');
+  });
+
+  it.each([
+    ['started in English', ENGLISH, 'Value Amount -IQD'],
+    ['started in Arabic', ARABIC, 'value_amount'],
+  ])('a key missing from Arabic, %s, falls back to the starting language', (_name, start, expected) => {
+    startIn(start, ARABIC);
+    expect(tr('value_amount')).toBe(expected);
+  });
+
+  it('shows an unknown key itself, and every key while no locale is set', () => {
+    startIn(ENGLISH);
+    expect(tr('no_such_key')).toBe('no_such_key');
+    translationState.locale = undefined;
+    expect(tr('login')).toBe('login');
+  });
+
+  it('keeps leading and trailing blanks', () => {
+    startIn(ENGLISH);
+    expect(tr('to')).toBe(' to ');
+    expect(tr('need_account')).toBe('Need an account ? ');
+  });
+});

@@ -1,0 +1,81 @@
+import { makeAutoObservable } from 'mobx';
+import { en_US } from './en_US';
+import { ar_AE } from './ar_AE';
+
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+}
+
+export const ENGLISH: Locale = { languageCode: 'en', countryCode: 'US' };
+export const ARABIC: Locale = { languageCode: 'ar', countryCode: 'AE' };
+
+type Table = Readonly<Record<string, string | undefined>>;
+
+/** The tables by locale name, as handed to the translation lookup. */
+export const AppTranslations: { readonly keys: Readonly<Record<string, Table>> } = {
+  keys: { en_US, ar_AE },
+};
+
+export function localeName(locale: Locale): string {
+  return `${locale.languageCode}_${locale.countryCode}`;
+}
+
+/**
+ * The app's applied locale and the fallback locale (the one in force when the
+ * app started). Screens that read `tr` inside an observer rebuild when it changes.
+ */
+class TranslationState {
+  locale: Locale | undefined = undefined;
+  fallbackLocale: Locale | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setLocale(locale: Locale): void {
+    this.locale = locale;
+  }
+
+  setFallbackLocale(locale: Locale): void {
+    this.fallbackLocale = locale;
+  }
+}
+
+export const translationState = new TranslationState();
+
+/** Switches the whole app to `locale`: texts, `lang` and the text direction. */
+export function applyLocale(locale: Locale): void {
+  translationState.setLocale(locale);
+  if (typeof document !== 'undefined') {
+    document.documentElement.lang = locale.languageCode;
+    document.documentElement.dir = isRtlLanguage(locale.languageCode) ? 'rtl' : 'ltr';
+  }
+}
+
+export function isRtlLanguage(languageCode: string): boolean {
+  return languageCode === 'ar';
+}
+
+/**
+ * The text of `key`: the current locale's table, then a table of the bare
+ * language code, then the fallback locale's table, else the key itself.
+ */
+export function tr(key: string): string {
+  const { locale, fallbackLocale } = translationState;
+  if (locale === undefined) return key;
+  const tables = AppTranslations.keys;
+  const candidates = [localeName(locale), locale.languageCode];
+  if (fallbackLocale !== undefined) candidates.push(localeName(fallbackLocale));
+  for (const name of candidates) {
+    const text = tables[name]?.[key];
+    if (text !== undefined) return text;
+  }
+  return key;
+}
+
+/** Whether the applied locale reads right to left. */
+export function isRtl(): boolean {
+  const { locale } = translationState;
+  return locale !== undefined && isRtlLanguage(locale.languageCode);
+}

@@ -1,0 +1,152 @@
+import { makeAutoObservable, observableShallow } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { App } from '@capacitor/app';
+import { registry } from '../registry/Registry';
+
+export interface ScreenEntry {
+  readonly id: string;
+  readonly element: ReactElement;
+  /** How the entry came on top, for its entrance animation. */
+  readonly entrance: 'push' | 'replace';
+}
+
+type BackHandler = () => void;
+
+/**
+ * The navigation stack: push a screen, replace the whole stack, pop.
+ * It owns the route ids and tells the registry when a route goes, so the
+ * controllers created while that route was shown are removed with it.
+ */
+class Navigator {
+  stack: ScreenEntry[] = [];
+  private nextId = 1;
+  private readonly backHandlers = new Map<string, BackHandler>();
+
+  constructor() {
+    makeAutoObservable<Navigator, 'backHandlers' | 'nextId'>(this, {
+      stack: observableShallow,
+      backHandlers: false,
+      nextId: false,
+    });
+  }
+
+  get top(): ScreenEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  push(element: ReactElement): void {
+    const entry = this.newEntry(element, 'push');
+    this.stack.push(entry);
+    registry.setCurrentRoute(entry.id);
+  }
+
+  replaceAll(element: ReactElement): void {
+    const removed = this.stack;
+    const entry = this.newEntry(element, 'replace');
+    this.stack = [entry];
+    registry.setCurrentRoute(entry.id);
+    for (const old of removed) this.forget(old.id);
+  }
+
+  pop(): void {
+    if (this.stack.length <= 1) return;
+    const removed = this.stack.pop();
+    registry.setCurrentRoute(this.top?.id);
+    if (removed !== undefined) this.forget(removed.id);
+  }
+
+  /** The system back action: the top screen's own handler, else pop, else leave the app. */
+  back(): void {
+    const top = this.top;
+    const handler = top === undefined ? undefined : this.backHandlers.get(top.id);
+    if (handler !== undefined) handler();
+    else if (this.stack.length > 1) this.pop();
+    else void exitApp();
+  }
+
+  setBackHandler(routeId: string, handler: BackHandler | undefined): void {
+    if (handler === undefined) this.backHandlers.delete(routeId);
+    else this.backHandlers.set(routeId, handler);
+  }
+
+  /** Empties the stack; for tests. */
+  reset(): void {
+    this.stack = [];
+    this.backHandlers.clear();
+  }
+
+  private newEntry(element: ReactElement, entrance: ScreenEntry['entrance']): ScreenEntry {
+    return { id: `route-${this.nextId++}`, element, entrance };
+  }
+
+  private forget(routeId: string): void {
+    this.backHandlers.delete(routeId);
+    registry.routeRemoved(routeId);
+  }
+}
+
+export const navigator = new Navigator();
+
+/** Ends the app: the native process on phones; the browser build closes its window where it may. */
+export async function exitApp(): Promise<void> {
+  try {
+    await App.exitApp();
+  } catch {
+    window.close();
+  }
+}
+
+const RouteContext = createContext<string | undefined>(undefined);
+
+/** The route id of the screen that renders the caller. */
+export function useRouteId(): string | undefined {
+  return useContext(RouteContext);
+}
+
+/** Replaces the system back action while the calling screen is on top. */
+export function useBackHandler(handler: BackHandler): void {
+  const routeId = useRouteId();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (routeId === undefined) return undefined;
+    navigator.setBackHandler(routeId, () => latest.current());
+    return () => navigator.setBackHandler(routeId, undefined);
+  }, [routeId]);
+}
+
+/** Routes the platform's back action (Android back button, the `backbutton` event) to the navigator. */
+export function useSystemBackButton(): void {
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
+      detail.register(10, () => navigator.back());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+}
+
+/** Renders the stack: every screen stays mounted, only the top one is shown. */
+export const NavigatorView = observer(function NavigatorView() {
+  useSystemBackButton();
+  const { stack } = navigator;
+  return (
+    <>
+      {stack.map((entry, index) => {
+        const onTop = index === stack.length - 1;
+        return (
+          <div
+            key={entry.id}
+            className={`nav-screen nav-enter-${entry.entrance}`}
+            aria-hidden={!onTop}
+            style={onTop ? undefined : { display: 'none' }}
+          >
+            <RouteContext.Provider value={entry.id}>{entry.element}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+});

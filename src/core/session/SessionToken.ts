@@ -1,0 +1,37 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+
+/**
+ * The session token of the signed-in merchant. It lives in the platform's
+ * secure storage (Keychain / Keystore; the browser build's fallback), never in
+ * the preferences store or the stored user record.
+ */
+const KEY = 'session_token';
+let cached: string | undefined;
+
+export const SessionToken = {
+  async get(): Promise<string> {
+    if (cached !== undefined) return cached;
+    try {
+      const value = await SecureStorage.getItem(KEY);
+      cached = value ?? '';
+    } catch {
+      cached = '';
+    }
+    return cached;
+  },
+
+  async set(token: string): Promise<void> {
+    cached = token;
+    await SecureStorage.setItem(KEY, token);
+  },
+
+  async clear(): Promise<void> {
+    cached = '';
+    await SecureStorage.removeItem(KEY);
+  },
+
+  /** Forgets the in-memory copy; for tests. */
+  resetCache(): void {
+    cached = undefined;
+  },
+};

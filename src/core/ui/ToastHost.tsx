@@ -1,0 +1,20 @@
+import { IonToast } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { TOAST_DURATION_MS, toastHost } from '../ToastHostState';
+
+/** Shows the current toast; a newer toast replaces it at once. */
+export const ToastHost = observer(function ToastHost() {
+  const toast = toastHost.current;
+  if (toast === undefined) return null;
+  return (
+    <IonToast
+      key={toast.id}
+      isOpen
+      message={toast.text}
+      duration={TOAST_DURATION_MS}
+      position="bottom"
+      className={toast.kind === 'success' ? 'app-toast-success' : 'app-toast-error'}
+      onDidDismiss={() => toastHost.dismiss(toast.id)}
+    />
+  );
+});

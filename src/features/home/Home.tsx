@@ -1,0 +1,119 @@
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonList,
+  IonMenu,
+  IonMenuButton,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { logOutOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect, useId, useRef, useState } from 'react';
+import { registry } from '../../core/registry/Registry';
+import { AppController } from '../../core/session/AppController';
+import { SharedPrefManager } from '../../core/preferences/SharedPrefManager';
+import { tr } from '../../core/language/Translations';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { Helper } from '../../core/Helper';
+import { exitApp, useBackHandler } from '../../core/navigation/Navigator';
+import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
+import { AppDialog } from '../../core/ui/AppDialog';
+import { InfoDialog } from '../../core/ui/InfoDialog';
+import { LoginScreen } from '../../app/screens';
+import { HomeController } from './HomeController';
+import { MenuTile } from './MenuTile';
+import { guestMenu, merchantMenu } from './menuPages';
+import './home.css';
+
+/** The shell once the user is in: title bar, the active page, and the side menu. */
+export const Home = observer(function Home() {
+  const [appController] = useState(() => registry.find(AppController));
+  const [controller] = useState(() => registry.put(HomeController, new HomeController(), { permanent: true }));
+  const [exitOpen, setExitOpen] = useState(false);
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const contentId = `home-content-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+
+  useEffect(() => {
+    void controller.setUser();
+    return () => controller.reset();
+  }, [controller]);
+
+  useBackHandler(() => setExitOpen(true));
+
+  if (!controller.ready) return null;
+
+  const user = appController.user;
+  const guest = controller.isGuest || user === undefined;
+  const entries = guest ? guestMenu() : merchantMenu();
+  const headerColor = AppTheme.getModeColor(AppTheme.whiteColor, AppTheme.textColor);
+
+  const signOut = () => {
+    Helper.offAll(<LoginScreen />);
+    appController.loggedOut();
+    void SharedPrefManager.logOut();
+  };
+
+  return (
+    <>
+      <IonMenu ref={menuRef} contentId={contentId} className="home-menu" type="overlay">
+        <IonContent>
+          <div className="home-menu-header">
+            <div className="home-menu-logo">
+              <img src="assets/img/default.png" alt="" />
+            </div>
+            {!guest && (
+              <>
+                <span style={AppTheme.titleHeading(headerColor)}>{user?.text ?? ''}</span>
+                <span style={AppTheme.smallText(headerColor)}>{user?.accountNo ?? ''}</span>
+              </>
+            )}
+          </div>
+          <IonList lines="none">
+            {entries.map((entry) => {
+              const active = controller.activeMenu === entry.menu;
+              return (
+                <MenuTile
+                  key={entry.menu}
+                  title={controller.getTitle(entry.menu) ?? ''}
+                  icon={active ? entry.activeIcon : entry.icon}
+                  active={active}
+                  onTap={() => {
+                    void menuRef.current?.close();
+                    controller.openPage(entry.menu);
+                  }}
+                />
+              );
+            })}
+            <MenuTile title={guest ? tr('login') : tr('sign_out')} icon={logOutOutline} active={false} onTap={signOut} />
+          </IonList>
+        </IonContent>
+      </IonMenu>
+      <IonPage id={contentId}>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonMenuButton aria-label="menu" />
+            </IonButtons>
+            <IonTitle className="home-title">{controller.getTitle(controller.activeMenu)}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        {/* Each page brings its own IonContent, so it owns its scrolling, refresher and infinite scroll. */}
+        <div className="home-body">
+          <Suspense fallback={<ActivityIndicator />}>{controller.activePage}</Suspense>
+        </div>
+      </IonPage>
+      <AppDialog isOpen={exitOpen} onDismiss={() => setExitOpen(false)}>
+        <InfoDialog
+          message={tr('appQuitMsg')}
+          cancelText={tr('no')}
+          confirmText={tr('yes')}
+          onCancel={() => setExitOpen(false)}
+          onConfirm={() => void exitApp()}
+        />
+      </AppDialog>
+    </>
+  );
+});

@@ -1,0 +1,68 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ReactElement } from 'react';
+import { Controller } from '../../core/registry/Controller';
+import { registry } from '../../core/registry/Registry';
+import { AppController } from '../../core/session/AppController';
+import { tr } from '../../core/language/Translations';
+import { devLog } from '../../core/DevLog';
+import { SIDE_MENU_TITLE_KEYS, SideMenu, sideMenuText } from './SideMenu';
+import { GUEST_FIRST_PAGE, MERCHANT_FIRST_PAGE, menuPage } from './menuPages';
+
+/** The home shell's state: which page is on view, for a merchant or a guest. */
+export class HomeController extends Controller {
+  activePage: ReactElement | undefined = undefined;
+  activeMenu: SideMenu = SideMenu.DASHBOARD;
+  readonly appController: AppController;
+  isGuest = false;
+  ready = false;
+  private pageSerial = 0;
+
+  constructor() {
+    super();
+    this.appController = registry.find(AppController);
+    makeObservable<HomeController, 'setReady'>(this, {
+      activePage: observableRef,
+      activeMenu: observable,
+      isGuest: observable,
+      ready: observable,
+      setActivePage: action,
+      setReady: action,
+      reset: action,
+    });
+  }
+
+  setActivePage(page: ReactElement, menu: SideMenu): void {
+    this.activePage = page;
+    this.activeMenu = menu;
+    devLog(`active index ${sideMenuText(menu)}`);
+  }
+
+  /** Opens a fresh instance of the page of `menu`. */
+  openPage(menu: SideMenu): void {
+    const page = menuPage(menu);
+    if (page === undefined) return;
+    this.setActivePage(page.create(++this.pageSerial), menu);
+  }
+
+  getTitle(menu: SideMenu): string | undefined {
+    const key = SIDE_MENU_TITLE_KEYS[menu];
+    return key === undefined ? undefined : tr(key);
+  }
+
+  async setUser(): Promise<void> {
+    const guest = await this.appController.isGuestUser();
+    this.setReady(guest);
+    this.openPage(guest ? GUEST_FIRST_PAGE : MERCHANT_FIRST_PAGE);
+  }
+
+  /** The shell went away: nothing on view until the next shell sets its page. */
+  reset(): void {
+    this.activePage = undefined;
+    this.ready = false;
+  }
+
+  private setReady(guest: boolean): void {
+    this.ready = true;
+    this.isGuest = guest;
+  }
+}

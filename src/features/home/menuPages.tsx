@@ -1,0 +1,75 @@
+import type { ReactElement } from 'react';
+import {
+  helpCircle,
+  helpCircleOutline,
+  locate,
+  locateOutline,
+  person,
+  personOutline,
+  settings,
+  settingsOutline,
+  car,
+  carOutline,
+} from 'ionicons/icons';
+import { SideMenu } from './SideMenu';
+import { FaqPage, PickupRequestPage, ProfilePage, SettingsPage, TrackingPage } from '../../app/screens';
+
+export interface MenuPage {
+  menu: SideMenu;
+  icon: string;
+  activeIcon: string;
+  /** A new instance of the page; `key` makes every tap a fresh page. */
+  create: (key: number) => ReactElement;
+}
+
+const PAGES: Readonly<Partial<Record<SideMenu, MenuPage>>> = {
+  TRACKING: { menu: SideMenu.TRACKING, icon: locateOutline, activeIcon: locate, create: (key) => <TrackingPage key={key} /> },
+  PICKUP_REQUEST: {
+    menu: SideMenu.PICKUP_REQUEST,
+    icon: carOutline,
+    activeIcon: car,
+    create: (key) => <PickupRequestPage key={key} />,
+  },
+  FAQ: { menu: SideMenu.FAQ, icon: helpCircleOutline, activeIcon: helpCircle, create: (key) => <FaqPage key={key} /> },
+  PROFILE: { menu: SideMenu.PROFILE, icon: personOutline, activeIcon: person, create: (key) => <ProfilePage key={key} /> },
+  SETTINGS: {
+    menu: SideMenu.SETTINGS,
+    icon: settingsOutline,
+    activeIcon: settings,
+    create: (key) => <SettingsPage key={key} />,
+  },
+};
+
+const MERCHANT_ORDER: readonly SideMenu[] = [
+  SideMenu.DASHBOARD,
+  SideMenu.PICK_UPS,
+  SideMenu.MY_SHIPMENTS,
+  SideMenu.Single_Order,
+  SideMenu.REMIT,
+  SideMenu.TRACKING,
+  SideMenu.PRICING,
+  SideMenu.FAQ,
+  SideMenu.PROFILE,
+  SideMenu.SETTINGS,
+];
+
+const GUEST_ORDER: readonly SideMenu[] = [SideMenu.TRACKING, SideMenu.PICKUP_REQUEST, SideMenu.FAQ, SideMenu.SETTINGS];
+
+function available(order: readonly SideMenu[]): MenuPage[] {
+  return order.flatMap((menu) => {
+    const page = PAGES[menu];
+    return page === undefined ? [] : [page];
+  });
+}
+
+/** The entries of each menu whose pages exist, in menu order. */
+export const merchantMenu = (): MenuPage[] => available(MERCHANT_ORDER);
+export const guestMenu = (): MenuPage[] => available(GUEST_ORDER);
+
+export function menuPage(menu: SideMenu): MenuPage | undefined {
+  return PAGES[menu];
+}
+
+/** The page a merchant starts on. */
+export const MERCHANT_FIRST_PAGE: SideMenu = SideMenu.TRACKING;
+export const GUEST_FIRST_PAGE: SideMenu = SideMenu.TRACKING;

@@ -1,0 +1,65 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import '@fontsource/cairo/latin-400.css';
+import '@fontsource/cairo/latin-500.css';
+import '@fontsource/cairo/latin-700.css';
+import '@fontsource/cairo/arabic-400.css';
+import '@fontsource/cairo/arabic-500.css';
+import '@fontsource/cairo/arabic-700.css';
+import './core/theme/theme.css';
+import './core/ui/ui.css';
+import { START_BINDINGS } from './app/bindings';
+import { MyApp } from './app/MyApp';
+import { openNamedRoute } from './app/routes';
+import { HomeScreen, IntroScreen } from './app/screens';
+import { SettingsProblem } from './app/SettingsProblem';
+import { AppLanguage } from './core/language/AppLanguage';
+import { translationState } from './core/language/Translations';
+import { navigator } from './core/navigation/Navigator';
+import { SharedPrefManager } from './core/preferences/SharedPrefManager';
+import { registry } from './core/registry/Registry';
+import { AppController } from './core/session/AppController';
+import { settingsProblems } from './core/settings';
+import { enableDarkTheme, enableLightTheme } from './core/theme/ThemeMode';
+import { HomeController } from './features/home/HomeController';
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+
+  const problems = settingsProblems();
+  if (problems.length > 0) {
+    root.render(<SettingsProblem problems={problems} />);
+    return;
+  }
+
+  for (const binding of START_BINDINGS) binding.dependencies();
+
+  // Waited for, unlike the other start-up reads, so the first frame already has the stored theme.
+  const themeRead = SharedPrefManager.getBool(SharedPrefManager.darkEnabled).then(
+    (dark) => (dark ? enableDarkTheme() : enableLightTheme()),
+    () => undefined,
+  );
+
+  const language = new AppLanguage();
+  await language.fetchLocale().catch(() => undefined);
+  translationState.setFallbackLocale(language.locale);
+
+  registry.put(AppLanguage, new AppLanguage(), { permanent: true });
+  const appController = registry.put(AppController, new AppController(), { permanent: true });
+  registry.put(HomeController, new HomeController(), { permanent: true });
+
+  await Promise.all([appController.userLoaded, themeRead]);
+
+  const first =
+    openNamedRoute(window.location.pathname) ?? (appController.user === undefined ? <IntroScreen /> : <HomeScreen />);
+  navigator.replaceAll(first);
+  root.render(<MyApp />);
+}
+
+void main();

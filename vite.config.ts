@@ -1,0 +1,38 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+/** The Content Security Policy of the built app: only its own files, and requests to the two configured origins. */
+function contentSecurityPolicy(connectOrigins: string[]): Plugin {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // Ionic's components inject their own <style> elements.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self' data:",
+    `connect-src ${connectOrigins.join(' ') || "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace('<!--app-csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const origins = [env.VITE_MERCHANT_API_URL, env.VITE_ORDER_SERVICE_URL]
+    .filter((origin): origin is string => origin !== undefined && origin !== '')
+    .map((origin) => origin.replace(/\/+$/, ''));
+  return {
+    base: './',
+    plugins: [react(), contentSecurityPolicy(origins)],
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+    },
+  };
+});
