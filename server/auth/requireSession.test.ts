@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, DEMO_TRACKED_SHIPMENT } from '../demoAccounts';
+import { ARABIC, defaultRange, listBody, startTestServices, type Envelope, type TestServices } from '../testing/testServices';
+
+const accountA = DEMO_ACCOUNTS.merchantA.accountNo;
+let services: TestServices;
+let tokenA: string;
+let tokenB: string;
+
+beforeAll(async () => {
+  services = await startTestServices();
+  [tokenA, tokenB] = [await services.signIn('merchantA'), await services.signIn('merchantB')];
+});
+afterAll(() => services.close());
+
+/** Requests that name merchant A's account, in the body or in the query. */
+const requestsNamingA = [
+  { name: 'a shipment list', path: '/api/shipments/Delivered', body: () => listBody(accountA, 1) },
+  { name: 'a report', path: '/api/report/SendPendingShipments', body: () => ({ ConsignorAccount: accountA, ...defaultRange() }) },
+  { name: 'the dashboard', path: '/api/dashboard/Get', body: () => ({ ConsignorAccount: accountA, ...defaultRange() }) },
+  { name: 'the pricing plan', path: `/api/users/PricingPlan?consignorAccount=${accountA}`, method: 'POST' },
+  {
+    name: 'tracking by reference',
+    path: `/api/shipments/trackshipmentbyref?consignorRefNo=${DEMO_TRACKED_SHIPMENT.consigneeRef}&consignorAccount=${accountA}`,
+  },
+];
+
+describe('session tokens', () => {
+  describe.each(requestsNamingA)('$name', ({ path, body, method }) => {
+    it.each([
+      ['without a token', () => undefined],
+      ['with an empty token', () => ''],
+      ['with a made-up token', () => 'not-a-session-token'],
+      ["with another merchant's token", () => tokenB],
+    ])('is refused %s', async (_case, token) => {
+      const reply = await services.merchant(path, { method, body: body?.(), token: token() });
+      expect(reply.status).toBe(401);
+      const envelope = reply.json<Envelope<null>>();
+      expect(envelope).toMatchObject({ StatusCode: 401, IsSuccessful: false, Model: null });
+      expect(envelope.MessageEn).toMatch(/log in again/);
+      expect(envelope.MessageAr).toMatch(ARABIC);
+    });
+
+    it("is answered with the account's own token", async () => {
+      const reply = await services.merchant(path, { method, body: body?.(), token: tokenA });
+      expect(reply.status).toBe(200);
+    });
+  });
+
+  it('is not needed to track by airway bill, as guests do', async () => {
+    const reply = await services.merchant(`/api/shipments/trackshipmentbyawb?awb=${DEMO_TRACKED_SHIPMENT.awb}`);
+    expect(reply.status).toBe(200);
+  });
+
+  it('is asked for before the body is checked', async () => {
+    const reply = await services.merchant('/api/shipments/Delivered', { body: { ConsignorAccount: accountA } });
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('cross-origin requests from the browser build', () => {
+  it('answers the preflight with the allowed headers and methods', async () => {
+    const reply = await services.merchant('/api/shipments/Delivered', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'token' },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect(reply.headers.get('access-control-allow-headers')).toBe('Accept, Content-Type, Token');
+    expect(reply.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+  });
+
+  it('echoes the origin on replies, refusals included', async () => {
+    const reply = await services.merchant('/api/shipments/Delivered', {
+      body: listBody(accountA, 1),
+      headers: { Origin: 'http://localhost:5173' },
+    });
+    expect(reply.status).toBe(401);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  });
+});
