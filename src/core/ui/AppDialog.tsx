@@ -6,12 +6,14 @@ interface AppDialogProps {
   /** Called when the dialog closes without an answer (tap outside, back action). */
   onDismiss: () => void;
   children: ReactNode;
+  /** Extra class on the modal, for a dialog with its own size or colours. */
+  className?: string;
 }
 
 /** A small centred dialog; a tap outside closes it. */
-export function AppDialog({ isOpen, onDismiss, children }: AppDialogProps) {
+export function AppDialog({ isOpen, onDismiss, children, className }: AppDialogProps) {
   return (
-    <IonModal className="app-dialog" isOpen={isOpen} onDidDismiss={onDismiss} backdropDismiss>
+    <IonModal className={className === undefined ? 'app-dialog' : `app-dialog ${className}`} isOpen={isOpen} onDidDismiss={onDismiss} backdropDismiss>
       {children}
     </IonModal>
   );

@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { AppTheme } from '../../core/theme/AppTheme';
+
+interface CustomSlideProps {
+  title: string;
+  text: string;
+  image: string;
+  /** The text is cut with an ellipsis after this many lines. */
+  maxLines: number;
+}
+
+/** One intro slide: the picture, the title in capitals, and a short text. */
+export const CustomSlide = observer(function CustomSlide({ title, text, image, maxLines }: CustomSlideProps) {
+  return (
+    <div className="custom-slide">
+      <img className="custom-slide-image" src={image} alt="" draggable={false} />
+      <h2
+        className="custom-slide-title"
+        style={AppTheme.titleHeading(AppTheme.isDark() ? AppTheme.whiteColor : AppTheme.primaryColor)}
+      >
+        {title}
+      </h2>
+      <p className="custom-slide-text" style={{ ...AppTheme.contentText(), fontSize: '4vw', WebkitLineClamp: maxLines }}>
+        {text}
+      </p>
+    </div>
+  );
+});
