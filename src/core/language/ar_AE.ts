@@ -184,4 +184,8 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   some_error: ' حدث خطأ ما',
   no_internet: 'لا يوجد اتصال بالإنترنت',
   sign_in_to_track_ref: 'يرجى تسجيل الدخول لتتبع الشحنة برقمك المرجعي',
+  show_password: 'إظهار كلمة المرور',
+  back: 'رجوع',
+  cancel: 'إلغاء',
+  ok: 'موافق',
 };

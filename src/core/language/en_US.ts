@@ -184,6 +184,10 @@ export const en_US = {
   some_error: 'Some Error Occurred',
   no_internet: 'No Internet connection',
   sign_in_to_track_ref: 'Please sign in to track a shipment by your reference',
+  show_password: 'Show password',
+  back: 'Back',
+  cancel: 'Cancel',
+  ok: 'OK',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

@@ -14,7 +14,8 @@ export const ToastHost = observer(function ToastHost() {
       duration={TOAST_DURATION_MS}
       position="bottom"
       className={toast.kind === 'success' ? 'app-toast-success' : 'app-toast-error'}
-      onDidDismiss={() => toastHost.dismiss(toast.id)}
+      // Unmounting inside Ionic's own dismiss handling fails in React's removeChild and blanks the app.
+      onDidDismiss={() => setTimeout(() => toastHost.dismiss(toast.id), 0)}
     />
   );
 });

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ENGLISH, translationState } from '../../core/language/Translations';
+import { toastHost } from '../../core/ToastHostState';
+import { Helper } from '../../core/Helper';
+import { ApiResponse } from '../../network/ApiResponse';
+import { APIRequest, type HttpCall, type HttpReply } from '../../network/APIRequest';
+import { asJsonObject, parseJsonText } from '../../network/json';
+import { TrackingBloc } from './TrackingBloc';
+import { TrackingController } from './TrackingController';
+import { TrackingModel } from './TrackingModel';
+import { TrackingRepository } from './TrackingRepository';
+import { TrackingType } from './TrackingType';
+
+const HISTORY = '{"IsSuccessful": false, "Model": {"TempStatus": [{"colStatus": "Out for delivery", "colDate": "2024-03-05T09:15:00"}]}}';
+
+/** A started controller whose requests are recorded and answered by `answer`. */
+function startController(answer: () => Promise<HttpReply> = async () => ({ status: 200, body: HISTORY })) {
+  const calls: HttpCall[] = [];
+  const request = new APIRequest(async (call) => {
+    calls.push(call);
+    return answer();
+  });
+  const bloc = new TrackingBloc(new TrackingRepository(request));
+  const controller = new TrackingController(bloc);
+  controller.onInit();
+  return { controller, bloc, calls };
+}
+
+/** Lets the stream deliver what was added. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  translationState.setFallbackLocale(ENGLISH);
+  translationState.setLocale(ENGLISH);
+  Helper.isEnglish = true;
+  toastHost.current = undefined;
+});
+
+afterEach(() => {
+  translationState.locale = undefined;
+  translationState.fallbackLocale = undefined;
+});
+
+describe('TrackingController.trackingDataListener', () => {
+  it('shows loading, then keeps the reply and stops loading', async () => {
+    const { controller, bloc } = startController();
+    const model = TrackingModel.fromJson(asJsonObject(parseJsonText(HISTORY)));
+    bloc.trackingSink.add(ApiResponse.loading('Tracking info'));
+    await settle();
+    expect(controller.isLoading).toBe(true);
+    bloc.trackingSink.add(ApiResponse.completed(model));
+    await settle();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.trackingModel).toBe(model);
+    expect(toastHost.current).toBeUndefined();
+  });
+
+  it.each([
+    ['a plain failure text', 'No Internet connection', 'No Internet connection'],
+    [
+      'the English message of an error envelope',
+      '{"StatusCode": 404, "IsSuccessful": false, "MessageEn": "AWB not found", "MessageAr": "غير موجود", "Model": null}',
+      'AWB not found',
+    ],
+  ])('shows %s as a red toast and stops loading', async (_name, message, shown) => {
+    const { controller, bloc } = startController();
+    bloc.trackingSink.add(ApiResponse.loading('Tracking info'));
+    bloc.trackingSink.addError(ApiResponse.error(message));
+    await settle();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.trackingModel).toBeUndefined();
+    expect(toastHost.current).toMatchObject({ text: shown, kind: 'error' });
+  });
+
+  it('keeps listening after an error', async () => {
+    const { controller, bloc } = startController();
+    bloc.trackingSink.addError(ApiResponse.error('No Internet connection'));
+    bloc.trackingSink.add(ApiResponse.loading('Tracking info'));
+    await settle();
+    expect(controller.isLoading).toBe(true);
+  });
+});
+
+describe('TrackingController.trackShipment', () => {
+  it('sends the AWB as typed and lists the reply, even one that says it failed', async () => {
+    const { controller, calls } = startController();
+    await controller.trackShipment(TrackingType.TRACK_AWB, ' 96660123 ', undefined);
+    await settle();
+    expect(calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/api\/shipments\/trackshipmentbyawb\?awb=%2096660123%20$/)]);
+    expect(controller.trackingModel?.model.tempStatus.map((entry) => entry.colStatus)).toEqual(['Out for delivery']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('sends a reference with the signed-in account', async () => {
+    const { controller, calls } = startController();
+    await controller.trackShipment(TrackingType.TRACK_SHIPPER_REF, 'REF-9', 'ACC77');
+    await settle();
+    expect(calls.map((call) => call.url)).toEqual([
+      expect.stringMatching(/\/api\/shipments\/trackshipmentbyref\?consignorRefNo=REF-9&consignorAccount=ACC77$/),
+    ]);
+  });
+
+  it.each([undefined, ''])('asks a guest (account %j) to sign in instead of sending a reference', async (account) => {
+    const { controller, calls } = startController();
+    await controller.trackShipment(TrackingType.TRACK_SHIPPER_REF, 'REF-9', account);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+    expect(toastHost.current).toMatchObject({ text: 'Please sign in to track a shipment by your reference', kind: 'error' });
+  });
+
+  it('clears the previous result when a search starts, and a failed search leaves it empty', async () => {
+    let reply: HttpReply = { status: 200, body: HISTORY };
+    const { controller } = startController(async () => reply);
+    await controller.trackShipment(TrackingType.TRACK_AWB, '1', undefined);
+    await settle();
+    expect(controller.trackingModel).toBeDefined();
+    reply = { status: 500, body: '' };
+    const search = controller.trackShipment(TrackingType.TRACK_AWB, '2', undefined);
+    expect(controller.trackingModel).toBeUndefined();
+    await search;
+    await settle();
+    expect(controller.trackingModel).toBeUndefined();
+    expect(toastHost.current).toMatchObject({ text: 'Error occurred while communicating with Server', kind: 'error' });
+  });
+});
