@@ -7,8 +7,8 @@ import { registry } from '../registry/Registry';
 export interface ScreenEntry {
   readonly id: string;
   readonly element: ReactElement;
-  /** How the entry came on top, for its entrance animation. */
-  readonly entrance: 'push' | 'replace';
+  /** How the entry came on top, for its entrance animation; the run's first screen has none. */
+  readonly entrance: 'push' | 'replace' | 'initial';
 }
 
 type BackHandler = () => void;
@@ -43,7 +43,8 @@ class Navigator {
 
   replaceAll(element: ReactElement): void {
     const removed = this.stack;
-    const entry = this.newEntry(element, 'replace');
+    // Fading the first screen in from nothing would only hold it back from being seen.
+    const entry = this.newEntry(element, removed.length === 0 ? 'initial' : 'replace');
     this.stack = [entry];
     registry.setCurrentRoute(entry.id);
     for (const old of removed) this.forget(old.id);

@@ -56,7 +56,8 @@ export const IntroScreens = observer(function IntroScreens() {
   // After a language switch the slides mirror; keep the slide that was on screen.
   useLayoutEffect(() => {
     const pager = pagerRef.current;
-    if (pager !== null) pager.scrollLeft = offsetOf(pageRef.current, pager);
+    // Page 0 sits at offset 0 in either direction; reading the width then would force a layout mid-commit.
+    if (pager !== null && pageRef.current !== 0) pager.scrollLeft = offsetOf(pageRef.current, pager);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rtl]);
 

@@ -1,0 +1,40 @@
+import { resolve } from 'node:path';
+import { build } from 'vite';
+
+export interface AppAddresses {
+  merchantUrl: string;
+  orderUrl: string;
+  orderToken: string;
+}
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+/**
+ * A production build of the app, pointed at the given services, into `outDir`.
+ * Production rather than the dev server so the Content Security Policy and the
+ * code splitting are the ones a phone gets.
+ */
+export async function buildApp(outDir: string, addresses: AppAddresses): Promise<void> {
+  const env = {
+    VITE_MERCHANT_API_URL: addresses.merchantUrl,
+    VITE_ORDER_SERVICE_URL: addresses.orderUrl,
+    VITE_ORDER_SERVICE_TOKEN: addresses.orderToken,
+  };
+  // Vite reads VITE_ settings from the environment (over any .env file), both for the app and for its config.
+  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root: ROOT,
+      configFile: resolve(ROOT, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: resolve(ROOT, outDir), emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+export interface StaticServer {
+  /** The origin, e.g. http://127.0.0.1:8100 (no trailing slash). */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface ServeOptions {
+  /** 0 for any free port. */
+  port?: number;
+  /** When the port is taken, try the next ones (up to this many). */
+  tryNextPorts?: number;
+  host?: string;
+}
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/**
+ * Serves a built web app from `dir`. A path without a file behind it gets
+ * index.html, so the app's named routes (/login, /settings) open like a phone's
+ * deep link; a missing file with an extension is a plain 404, so a broken
+ * asset shows up as one instead of as HTML.
+ */
+export async function serveStatic(dir: string, options: ServeOptions = {}): Promise<StaticServer> {
+  const root = resolve(dir);
+  const host = options.host ?? '127.0.0.1';
+  const server = createServer((request, response) => {
+    void respond(root, request.url ?? '/', request.method ?? 'GET', response);
+  });
+  const port = await listen(server, host, options.port ?? 0, options.tryNextPorts ?? 0);
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+async function respond(
+  root: string,
+  rawUrl: string,
+  method: string,
+  response: ServerResponse,
+): Promise<void> {
+  if (method !== 'GET' && method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(rawUrl, 'http://local').pathname);
+  } catch {
+    response.writeHead(400).end();
+    return;
+  }
+  const file = resolve(root, '.' + normalize(path));
+  if (file !== root && !file.startsWith(root + sep)) {
+    response.writeHead(403).end();
+    return;
+  }
+  let target = (await isFile(file)) ? file : undefined;
+  if (target === undefined && extname(path) === '') target = join(root, 'index.html');
+  if (target === undefined || !(await isFile(target))) {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
+    // Every load measures or tests the build on disk now, never a cached copy.
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (method === 'HEAD') {
+    response.end();
+    return;
+  }
+  createReadStream(target).pipe(response);
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function listen(server: Server, host: string, port: number, tries: number): Promise<number> {
+  return new Promise((done, fail) => {
+    const attempt = (candidate: number, left: number) => {
+      const onError = (error: NodeJS.ErrnoException) => {
+        if (error.code === 'EADDRINUSE' && left > 0) attempt(candidate + 1, left - 1);
+        else fail(error);
+      };
+      server.once('error', onError);
+      server.listen(candidate, host, () => {
+        server.off('error', onError);
+        done((server.address() as AddressInfo).port);
+      });
+    };
+    attempt(port, tries);
+  });
+}
