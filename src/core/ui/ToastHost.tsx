@@ -1,21 +1,34 @@
-import { IonToast } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
+import { useIonToast } from '@ionic/react';
+import { reaction } from 'mobx';
+import { useEffect } from 'react';
 import { TOAST_DURATION_MS, toastHost } from '../ToastHostState';
 
-/** Shows the current toast; a newer toast replaces it at once. */
-export const ToastHost = observer(function ToastHost() {
-  const toast = toastHost.current;
-  if (toast === undefined) return null;
-  return (
-    <IonToast
-      key={toast.id}
-      isOpen
-      message={toast.text}
-      duration={TOAST_DURATION_MS}
-      position="bottom"
-      className={toast.kind === 'success' ? 'app-toast-success' : 'app-toast-error'}
-      // Unmounting inside Ionic's own dismiss handling fails in React's removeChild and blanks the app.
-      onDidDismiss={() => setTimeout(() => toastHost.dismiss(toast.id), 0)}
-    />
+/**
+ * Shows the current toast; a newer toast replaces the one showing. Toasts are
+ * presented through Ionic's overlay controller, which removes each from the
+ * page when it closes, so none is left behind and React never unmounts one
+ * in the middle of Ionic's own dismissal.
+ */
+export function ToastHost() {
+  const [present, dismiss] = useIonToast();
+  useEffect(
+    () =>
+      reaction(
+        () => toastHost.current,
+        (toast) => {
+          if (toast === undefined) return;
+          void dismiss().finally(() =>
+            present({
+              message: toast.text,
+              duration: TOAST_DURATION_MS,
+              position: 'bottom',
+              cssClass: toast.kind === 'success' ? 'app-toast-success' : 'app-toast-error',
+              onDidDismiss: () => toastHost.dismiss(toast.id),
+            }),
+          );
+        },
+      ),
+    [present, dismiss],
   );
-});
+  return null;
+}
