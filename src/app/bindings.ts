@@ -1,14 +1,22 @@
 import { registry } from '../core/registry/Registry';
 import { AppController } from '../core/session/AppController';
 import { AppLanguage } from '../core/language/AppLanguage';
+import { DashboardController } from '../features/dashboard/DashboardController';
 import { HomeController } from '../features/home/HomeController';
 import { LoginController } from '../features/login/LoginController';
+import { ShipmentController } from '../features/shipments/ShipmentController';
 import { TrackingController } from '../features/tracking/TrackingController';
 
 /** One registry set-up per feature: builders only, nothing is created here. */
 export interface Binding {
   dependencies(): void;
 }
+
+export const ShipmentBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(ShipmentController, () => new ShipmentController());
+  },
+};
 
 export const AppBinding: Binding = {
   dependencies() {
@@ -29,6 +37,12 @@ export const LoginBinding: Binding = {
   },
 };
 
+export const DashboardBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(DashboardController, () => new DashboardController());
+  },
+};
+
 export const TrackingBinding: Binding = {
   dependencies() {
     registry.lazyPut(TrackingController, () => new TrackingController());
@@ -36,4 +50,11 @@ export const TrackingBinding: Binding = {
 };
 
 /** The bindings run at start-up, in this order. */
-export const START_BINDINGS: readonly Binding[] = [AppBinding, HomeBinding, LoginBinding, TrackingBinding];
+export const START_BINDINGS: readonly Binding[] = [
+  ShipmentBinding,
+  AppBinding,
+  HomeBinding,
+  LoginBinding,
+  DashboardBinding,
+  TrackingBinding,
+];

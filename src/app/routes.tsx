@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppBinding, HomeBinding, LoginBinding, type Binding } from './bindings';
-import { HomeScreen, IntroScreen, LoginScreen, SettingsScreen } from './screens';
+import { AppBinding, HomeBinding, LoginBinding, ShipmentBinding, type Binding } from './bindings';
+import { HomeScreen, IntroScreen, LoginScreen, SettingsScreen, ShipmentsScreen } from './screens';
 
 export interface NamedRoute {
   screen: () => ReactElement;
@@ -13,6 +13,7 @@ export const ROUTES: Readonly<Record<string, NamedRoute>> = {
   '/intro': { screen: () => <IntroScreen />, binding: AppBinding },
   '/settings': { screen: () => <SettingsScreen />, binding: AppBinding },
   '/login': { screen: () => <LoginScreen />, binding: LoginBinding },
+  '/shipments': { screen: () => <ShipmentsScreen />, binding: ShipmentBinding },
 };
 
 /** The screen of a named route with its binding run, or undefined for any other path. */

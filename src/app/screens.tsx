@@ -11,6 +11,12 @@ export const SettingsScreen = lazy(() =>
   import('../features/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
 );
 
+export const ShipmentsScreen = lazy(() =>
+  import('../features/shipments/ShipmentsScreen').then((m) => ({ default: m.ShipmentsScreen })),
+);
+
+export const DashboardPage = lazy(() => import('../features/dashboard/Dashboard').then((m) => ({ default: m.Dashboard })));
+export const ShipmentsPage = lazy(() => import('../features/shipments/Shipments').then((m) => ({ default: m.Shipments })));
 export const TrackingPage = lazy(() => import('../features/tracking/Tracking').then((m) => ({ default: m.Tracking })));
 export const SettingsPage = lazy(() => import('../features/settings/Settings').then((m) => ({ default: m.Settings })));
 export const ProfilePage = lazy(() => import('../features/profile/Profile').then((m) => ({ default: m.Profile })));

@@ -1,15 +1,23 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { tr } from '../language/Translations';
 import { AppTheme } from '../theme/AppTheme';
 
-/** A plain top bar with a title and no actions. */
-export const CustomAppbar = observer(function CustomAppbar({ title }: { title: string }) {
+/** A plain top bar with a title, and a back button when the screen was pushed (`onBack`). */
+export const CustomAppbar = observer(function CustomAppbar({ title, onBack }: { title: string; onBack?: () => void }) {
+  const color = AppTheme.getModeColor(AppTheme.whiteColor, AppTheme.textColor);
   return (
     <IonHeader>
       <IonToolbar>
-        <IonTitle style={AppTheme.titleHeading(AppTheme.getModeColor(AppTheme.whiteColor, AppTheme.textColor))}>
-          {title}
-        </IonTitle>
+        {onBack !== undefined && (
+          <IonButtons slot="start">
+            <IonButton aria-label={tr('back')} onClick={onBack} style={{ color }}>
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle style={AppTheme.titleHeading(color)}>{title}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );

@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
 import {
+  cube,
+  cubeOutline,
+  grid,
+  gridOutline,
   helpCircle,
   helpCircleOutline,
   locate,
@@ -12,7 +16,15 @@ import {
   carOutline,
 } from 'ionicons/icons';
 import { SideMenu } from './SideMenu';
-import { FaqPage, PickupRequestPage, ProfilePage, SettingsPage, TrackingPage } from '../../app/screens';
+import {
+  DashboardPage,
+  FaqPage,
+  PickupRequestPage,
+  ProfilePage,
+  SettingsPage,
+  ShipmentsPage,
+  TrackingPage,
+} from '../../app/screens';
 
 export interface MenuPage {
   menu: SideMenu;
@@ -23,6 +35,13 @@ export interface MenuPage {
 }
 
 const PAGES: Readonly<Partial<Record<SideMenu, MenuPage>>> = {
+  DASHBOARD: { menu: SideMenu.DASHBOARD, icon: gridOutline, activeIcon: grid, create: (key) => <DashboardPage key={key} /> },
+  MY_SHIPMENTS: {
+    menu: SideMenu.MY_SHIPMENTS,
+    icon: cubeOutline,
+    activeIcon: cube,
+    create: (key) => <ShipmentsPage key={key} />,
+  },
   TRACKING: { menu: SideMenu.TRACKING, icon: locateOutline, activeIcon: locate, create: (key) => <TrackingPage key={key} /> },
   PICKUP_REQUEST: {
     menu: SideMenu.PICKUP_REQUEST,
@@ -71,5 +90,5 @@ export function menuPage(menu: SideMenu): MenuPage | undefined {
 }
 
 /** The page a merchant starts on. */
-export const MERCHANT_FIRST_PAGE: SideMenu = SideMenu.TRACKING;
+export const MERCHANT_FIRST_PAGE: SideMenu = SideMenu.DASHBOARD;
 export const GUEST_FIRST_PAGE: SideMenu = SideMenu.TRACKING;

@@ -1,6 +1,6 @@
 import { EnvelopeReply, readEnvelope, writeEnvelope, type Envelope } from '../../network/Envelope';
 import { readString, readUntyped, requireListOf, requireObjectAs, type JsonObject } from '../../network/json';
-import { requireDateTime } from '../shipments/Shipment';
+import { requireDateTime } from '../shipments/requireDateTime';
 
 /** One entry of a shipment's status history. */
 export class TempStatus {

@@ -1,0 +1,180 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../server/demoAccounts';
+import { User } from '../src/features/login/User';
+import { asJsonObject } from '../src/network/json';
+import type { BenchEnvironment, BenchResult, BenchScenario } from './BenchScenario';
+import { median } from './median';
+import { openPhonePage } from './openPhonePage';
+
+const ACCOUNT = DEMO_ACCOUNTS.bench;
+const PAGE_SIZE = 20;
+const PAGES = 50;
+/** The appends measured at each end of the scroll: "after 1 page" and "after 50 pages". */
+const EARLY_PAGES = [2, 3, 4];
+const LATE_PAGES = [PAGES - 2, PAGES - 1, PAGES];
+const MIDDLE_PAGE = 25;
+const BUDGET = 1.5;
+const DELIVERED_PATH = '/api/shipments/Delivered';
+/** How Capacitor's Preferences and the secure-storage plugin name their keys in the browser build. */
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const SESSION_TOKEN_KEY = 'capacitor-storage_session_token';
+
+interface Run {
+  /** Milliseconds from a page's reply to the frame that shows its rows, by page number. */
+  appendMs: Map<number, number>;
+  heap: { first: number; middle: number; last: number };
+  nodes: { first: number; last: number };
+}
+
+/**
+ * The bench merchant's delivered list scrolled through 50 pages (1,000 rows)
+ * served by the stand-in, the CPU slowed down 4 times. For each page it
+ * measures the time from the reply's arrival to the frame that shows the new
+ * rows (parsing, appending and rendering; not the server), and the page's JS
+ * heap after a garbage collection at 1, 25 and 50 pages.
+ */
+export const longList: BenchScenario = {
+  name: 'long-list',
+  description: 'the delivered list scrolled through 50 pages (1,000 rows)',
+  async run(environment: BenchEnvironment): Promise<BenchResult> {
+    const storage = await signedInStorage(environment.merchantUrl);
+    const runs: Run[] = [];
+    for (let index = 0; index < environment.runs; index++) runs.push(await scrollThrough(environment, storage));
+    return report(runs);
+  },
+};
+
+async function signedInStorage(merchantUrl: string): Promise<Record<string, string>> {
+  const response = await fetch(`${merchantUrl}/api/users/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ UserName: ACCOUNT.userName, Password: ACCOUNT.password }),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`signing in ${ACCOUNT.userName} failed: ${response.status} ${text}`);
+  const user = User.fromJson(asJsonObject(asJsonObject(JSON.parse(text) as unknown).Model));
+  return {
+    [`${PREFERENCES_PREFIX}is_guest`]: 'false',
+    [`${PREFERENCES_PREFIX}user`]: JSON.stringify(user.toJson()),
+    [SESSION_TOKEN_KEY]: user.token ?? '',
+  };
+}
+
+async function scrollThrough(environment: BenchEnvironment, storage: Record<string, string>): Promise<Run> {
+  const phone = await openPhonePage(environment.browser);
+  try {
+    const { page, cdp } = phone;
+    await page.addInitScript(prepare, { entries: storage, path: DELIVERED_PATH });
+    await page.goto(`${environment.appUrl}/`);
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'My Shipments', exact: true }).click();
+    await page.locator('.report-list-scroll [data-index="0"]').waitFor({ timeout: 60_000 });
+
+    const appendMs = new Map<number, number>();
+    const heap = { first: await heapUsed(cdp), middle: 0, last: 0 };
+    const nodes = { first: await domNodes(page), last: 0 };
+    for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+      appendMs.set(pageNumber, await page.evaluate(appendNextPage, (pageNumber - 1) * PAGE_SIZE));
+      if (pageNumber === MIDDLE_PAGE) heap.middle = await heapUsed(cdp);
+    }
+    heap.last = await heapUsed(cdp);
+    nodes.last = await domNodes(page);
+    return { appendMs, heap, nodes };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** In the page, before its scripts: the stored sign-in, and the moment each list reply arrives. */
+function prepare({ entries, path }: { entries: Record<string, string>; path: string }): void {
+  if (sessionStorage.getItem('bench-prepared') === null) {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('bench-prepared', '1');
+  }
+  const target = window as unknown as { benchReplies: number[] };
+  target.benchReplies = [];
+  const original = window.fetch.bind(window);
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    const response = await original(...args);
+    if (String(args[0] instanceof Request ? args[0].url : args[0]).includes(path)) target.benchReplies.push(performance.now());
+    return response;
+  };
+}
+
+/**
+ * In the page: scrolls the list to its end, as a thumb would, and waits for a
+ * row of the next page (its first index is `firstIndex`). The result is the
+ * time from that page's reply to the end of the frame that drew it.
+ */
+function appendNextPage(firstIndex: number): Promise<number> {
+  const replies = (window as unknown as { benchReplies: number[] }).benchReplies;
+  const repliesBefore = replies.length;
+  const scroller = document.querySelector('.report-list-scroll');
+  if (scroller === null) return Promise.reject(new Error('the list is not on the screen'));
+  return new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`the rows from ${firstIndex} on did not appear`));
+    }, 30_000);
+    const observer = new MutationObserver(() => {
+      // No named helpers in here: the page gets this function's text, without the bundler's naming shim.
+      if (![...scroller.querySelectorAll('[data-index]')].some((row) => Number(row.getAttribute('data-index')) >= firstIndex)) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      // After the frame: its style, layout and paint are part of what the page cost.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const reply = replies[repliesBefore];
+          if (reply === undefined) reject(new Error(`rows from ${firstIndex} on appeared without a new reply`));
+          else resolve(performance.now() - reply);
+        };
+        channel.port2.postMessage(undefined);
+      });
+    });
+    observer.observe(scroller, { childList: true, subtree: true });
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+function domNodes(page: Page): Promise<number> {
+  return page.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+function report(runs: readonly Run[]): BenchResult {
+  const samples = (pages: readonly number[]) => runs.flatMap((run) => pages.map((page) => run.appendMs.get(page) ?? Number.NaN));
+  const early = median(samples(EARLY_PAGES));
+  const late = median(samples(LATE_PAGES));
+  const heapAt = (point: keyof Run['heap']) => median(runs.map((run) => run.heap[point]));
+  const nodesAt = (point: keyof Run['nodes']) => median(runs.map((run) => run.nodes[point]));
+  const [first, middle, last] = [heapAt('first'), heapAt('middle'), heapAt('last')];
+  const rows = (page: number) => page * PAGE_SIZE;
+  const perRow = (from: number, to: number, fromPage: number, toPage: number) => (to - from) / (rows(toPage) - rows(fromPage));
+  const firstHalf = perRow(first, middle, 1, MIDDLE_PAGE);
+  const secondHalf = perRow(middle, last, MIDDLE_PAGE, PAGES);
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(2)} KiB`;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  return {
+    lines: [
+      `${runs.length} scrolls through ${PAGES} pages of ${PAGE_SIZE} (${rows(PAGES)} rows), fresh phone context (390×844), CPU slowed down 4×`,
+      `  append and render a page after 1 page (pages ${EARLY_PAGES.join(', ')}): ${ms(early)} median`,
+      `  append and render a page after ${PAGES} pages (pages ${LATE_PAGES.join(', ')}): ${ms(late)} median`,
+      `  JS heap: ${mb(first)} at 1 page, ${mb(middle)} at ${MIDDLE_PAGE} pages, ${mb(last)} at ${PAGES} pages`,
+      `  heap per row: ${kb(firstHalf)} over rows ${rows(1)}–${rows(MIDDLE_PAGE)}, ${kb(secondHalf)} over rows ${rows(MIDDLE_PAGE)}–${rows(PAGES)}`,
+      `  DOM elements: ${nodesAt('first')} at 1 page, ${nodesAt('last')} at ${PAGES} pages`,
+    ],
+    budgets: [
+      { name: `a page appended after ${PAGES} pages against after 1`, ratio: late / early, limit: BUDGET },
+      // Linear growth costs the same per row in both halves; more in the second half would be worse than linear.
+      { name: 'heap per row, second half against first', ratio: secondHalf / Math.max(firstHalf, 1), limit: BUDGET },
+    ],
+  };
+}

@@ -1,0 +1,149 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { checkmarkDoneOutline, cubeOutline, hourglassOutline, returnDownBackOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { devLog } from '../../core/DevLog';
+import { Helper } from '../../core/Helper';
+import { tr } from '../../core/language/Translations';
+import { registry } from '../../core/registry/Registry';
+import { AppController } from '../../core/session/AppController';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
+import { CustomHeading } from '../../core/ui/CustomHeading';
+import { Loader } from '../../core/ui/Loader';
+import { RequestRange } from '../reports/RequestRange';
+import { SelectedShipmentType } from '../shipments/SelectedShipmentType';
+import { ShipmentListCard } from '../shipments/ShipmentListCard';
+import { ShipmentStatus } from '../shipments/ShipmentStatus';
+import { ColoredStatCard } from './ColoredStatCard';
+import { DashboardController } from './DashboardController';
+import type { LatestShipment } from './LatestShipment';
+import { RecentShipmentDetails } from './RecentShipmentDetails';
+import './dashboard.css';
+
+/** An empty or absent text reads "Unknown". */
+function orUnknown(text: string | undefined): string {
+  return text === undefined || text === '' ? tr('unknown') : text;
+}
+
+/**
+ * The merchant's first page: the counts of the last month and the latest
+ * shipments. A pull reloads the same month, ended at the moment of the pull.
+ */
+export const Dashboard = observer(function Dashboard() {
+  const [appController] = useState(() => registry.find(AppController));
+  const [controller] = useState(() => registry.find(DashboardController));
+  const dateRange = useRef<RequestRange | undefined>(undefined);
+
+  const load = (range: RequestRange) => {
+    dateRange.current = range;
+    controller.loadDashboardData(range.startText, range.endText, appController.user?.accountNo ?? '');
+  };
+
+  useEffect(() => {
+    load(RequestRange.lastMonth());
+    // Once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const model = controller.dashboardModel;
+  useEffect(() => {
+    if (model !== undefined) devLog(JSON.stringify(model.shipmentsByDate.map((day) => day.toJson())));
+  }, [model]);
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    load((dateRange.current ?? RequestRange.lastMonth()).renewed());
+    void event.detail.complete();
+  };
+
+  const total = model?.total ?? 0;
+  const count = (value: number | undefined) => (model === undefined ? 0 : value);
+
+  return (
+    <Loader loading={controller.isLoading} opacity={0.4}>
+      <IonContent className="dashboard-page">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <CustomHeading title={tr('last_30_days')} trailing={<span />} />
+        <div className="dashboard-stats" style={AppTheme.cardDecoration()}>
+          <div className="dashboard-stats-row">
+            <ColoredStatCard
+              title={tr('delivered')}
+              subtitle={tr('shipments')}
+              count={count(model?.delivered)}
+              totalCount={total}
+              icon={checkmarkDoneOutline}
+              color={AppTheme.green}
+              hidePercentage={false}
+            />
+            <ColoredStatCard
+              title={tr('total')}
+              subtitle={tr('shipments')}
+              count={count(model?.total)}
+              totalCount={total}
+              icon={cubeOutline}
+              color={AppTheme.purple}
+              hidePercentage
+            />
+          </div>
+          <div className="dashboard-stats-row">
+            <ColoredStatCard
+              title={tr('pending')}
+              subtitle={tr('shipments')}
+              count={count(model?.pending)}
+              totalCount={total}
+              icon={hourglassOutline}
+              color={AppTheme.primaryColor}
+              hidePercentage={false}
+            />
+            <ColoredStatCard
+              title={tr('returns')}
+              subtitle={tr('shipments')}
+              count={count(model?.returned)}
+              totalCount={total}
+              icon={returnDownBackOutline}
+              color={AppTheme.red}
+              hidePercentage={false}
+            />
+          </div>
+        </div>
+        <CustomHeading title={tr('recent_shipment')} />
+        <RecentShipments shipments={model?.latestShipments} />
+      </IonContent>
+    </Loader>
+  );
+});
+
+const RecentShipments = observer(function RecentShipments({ shipments }: { shipments: readonly LatestShipment[] | undefined }) {
+  if (shipments === undefined) {
+    return (
+      <div className="dashboard-recent-box">
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  if (shipments.length === 0) {
+    return (
+      <div className="dashboard-recent-box">
+        <span style={AppTheme.contentText()}>{tr('no_recent_shipments')}</span>
+      </div>
+    );
+  }
+  return (
+    <div className="dashboard-recent-list">
+      {shipments.map((shipment, index) => (
+        <ShipmentListCard
+          key={`${shipment.awb ?? ''}:${index}`}
+          awbText={orUnknown(shipment.awb)}
+          destinationText={orUnknown(shipment.destinationCode)}
+          // The receiver's name stands in the third column.
+          dateText={orUnknown(shipment.consignee)}
+          statusText={shipment.shipmentStatus === undefined ? undefined : ShipmentStatus.getShipmentStatusType(shipment.shipmentStatus)}
+          shipmentType={SelectedShipmentType.RECENT_SHIPMENTS}
+          onTap={() => Helper.to(<RecentShipmentDetails shipment={shipment} />)}
+        />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Helper } from '../../core/Helper';
+import { ENGLISH, applyLocale } from '../../core/language/Translations';
+import { toastHost } from '../../core/ToastHostState';
+import { APIRequest, type HttpCall, type HttpReply } from '../../network/APIRequest';
+import { DashboardBloc } from './DashboardBloc';
+import { DashboardController } from './DashboardController';
+import { DashboardRepository } from './DashboardRepository';
+
+const figures = (total: number) =>
+  `{"Model":{"Delivered":1,"Returned":0,"Pending":0,"Total":${total},"ShipmentsByStation":[],"LatestShipments":[],"ShipementsByDate":[]},"TotalRecord":0.0}`;
+
+/** A dashboard controller whose requests wait until the test answers them. */
+function dashboard() {
+  const calls: { call: HttpCall; answer: (reply: HttpReply) => void }[] = [];
+  const request = new APIRequest((call) => new Promise<HttpReply>((answer) => calls.push({ call, answer })));
+  const controller = new DashboardController(new DashboardBloc(new DashboardRepository(request)));
+  controller.onInit();
+  const sent = (count: number) => vi.waitFor(() => expect(calls).toHaveLength(count), { interval: 1 });
+  return { controller, calls, sent };
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  applyLocale(ENGLISH);
+  Helper.isEnglish = true;
+  toastHost.current = undefined;
+});
+
+describe('DashboardController', () => {
+  it('posts the account and the range, shows the overlay while it waits, and keeps the figures', async () => {
+    const { controller, calls, sent } = dashboard();
+    controller.loadDashboardData('2026-11-16 00:00:00.000', '2026-12-16 09:41:27.123', 'R10234');
+    await sent(1);
+    expect(calls[0].call.url).toMatch(/\/api\/dashboard\/Get$/);
+    expect(calls[0].call.body).toBe('{"ConsignorAccount":"R10234","StartDate":"2026-11-16 00:00:00.000","EndDate":"2026-12-16 09:41:27.123"}');
+    expect(controller.isLoading).toBe(true);
+    calls[0].answer({ status: 200, body: figures(7) });
+    await settle();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.dashboardModel?.total).toBe(7);
+  });
+
+  it('leaves the last figures after a failed reload and shows why', async () => {
+    const { controller, calls, sent } = dashboard();
+    controller.loadDashboardData('a', 'b', 'R10234');
+    await sent(1);
+    calls[0].answer({ status: 200, body: figures(7) });
+    controller.loadDashboardData('a', 'c', 'R10234');
+    await sent(2);
+    calls[1].answer({ status: 200, body: figures(7).replace('"Total":7', '"Total":7.0') });
+    await settle();
+    expect(controller.dashboardModel?.total).toBe(7);
+    expect(controller.isLoading).toBe(false);
+    expect(toastHost.current).toMatchObject({ kind: 'error' });
+    expect(toastHost.current?.text).toMatch(/"Total" must be an integer/);
+  });
+
+  it('keeps the reply that arrives last of two quick reloads', async () => {
+    const { controller, calls, sent } = dashboard();
+    controller.loadDashboardData('a', 'b', 'R10234');
+    controller.loadDashboardData('a', 'c', 'R10234');
+    await sent(2);
+    calls[1].answer({ status: 200, body: figures(9) });
+    await settle();
+    calls[0].answer({ status: 200, body: figures(4) });
+    await settle();
+    expect(controller.dashboardModel?.total).toBe(4);
+  });
+});

@@ -1,0 +1,109 @@
+import { IonInfiniteScroll, IonInfiniteScrollContent, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, type Key, type ReactElement, type ReactNode } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
+import { PagingStatus, type PagingController } from '../../core/paging/PagingController';
+import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
+import { EmptyArea } from '../../core/ui/EmptyArea';
+
+export interface ReportPagedListProps<T> {
+  pagingController: PagingController<T>;
+  /** Keep it stable (`useCallback`), so that the rows on view are not rebuilt for nothing. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** What was not found, for the empty view. */
+  emptyMessage: string;
+  itemKey?: (item: T, index: number) => Key;
+}
+
+interface ListContext {
+  status: PagingStatus;
+  emptyMessage: string;
+  onInfinite: (event: InfiniteScrollCustomEvent) => void;
+}
+
+/** Shown instead of rows: the first-page indicator in a 500-unit box, or the empty view. */
+function EmptyPlaceholder({ context }: { context: ListContext }) {
+  if (context.status === PagingStatus.noItemsFound) return <EmptyArea message={context.emptyMessage} />;
+  return (
+    <div className="report-first-page">
+      <ActivityIndicator />
+    </div>
+  );
+}
+
+/** Inside the scroll host, so that the infinite scroll follows the list's own scrolling. */
+function Footer({ context }: { context: ListContext }) {
+  return (
+    <div className="report-list-end">
+      <IonInfiniteScroll threshold="150px" disabled={context.status !== PagingStatus.ongoing} onIonInfinite={context.onInfinite}>
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </div>
+  );
+}
+
+const COMPONENTS: Components<unknown, ListContext> = { EmptyPlaceholder, Footer };
+
+/**
+ * The paged list of a report list screen, windowed: only the rows near the
+ * view are in the page, so the thousandth row costs what the twentieth did.
+ * The list is the scroll host of the screen's `IonContent`, so pull-to-refresh
+ * and the infinite scroll follow its scrolling. As with `PagedListView`, the
+ * next page is asked for only when the user scrolls near the end.
+ */
+export const ReportPagedList = observer(function ReportPagedList<T>({
+  pagingController,
+  renderItem,
+  emptyMessage,
+  itemKey,
+}: ReportPagedListProps<T>): ReactElement {
+  const infiniteScroll = useRef<HTMLIonInfiniteScrollElement | undefined>(undefined);
+  const scroller = useRef<HTMLElement | null>(null);
+  const { status, itemList, isRequestPending, generation } = pagingController;
+
+  // A list started over shows its first rows; left scrolled down, its end would ask for page 2 at once.
+  useEffect(() => {
+    if (scroller.current !== null) scroller.current.scrollTop = 0;
+  }, [generation]);
+
+  useEffect(() => {
+    if (isRequestPending || infiniteScroll.current === undefined) return;
+    void infiniteScroll.current.complete();
+    infiniteScroll.current = undefined;
+  }, [isRequestPending]);
+
+  const onInfinite = useCallback(
+    (event: InfiniteScrollCustomEvent) => {
+      infiniteScroll.current = event.target;
+      pagingController.requestNextPage();
+      if (!pagingController.isRequestPending) {
+        void event.target.complete();
+        infiniteScroll.current = undefined;
+      }
+    },
+    [pagingController],
+  );
+
+  const context = useMemo<ListContext>(() => ({ status, emptyMessage, onInfinite }), [status, emptyMessage, onInfinite]);
+
+  const itemContent = useCallback(
+    (index: number, item: T) => <div className="report-list-row">{renderItem(item, index)}</div>,
+    [renderItem],
+  );
+
+  return (
+    <Virtuoso<T, ListContext>
+      className="ion-content-scroll-host report-list-scroll"
+      data={itemList as T[]}
+      context={context}
+      components={COMPONENTS as Components<T, ListContext>}
+      itemContent={itemContent}
+      // Passed only when given: an undefined prop would replace the list's own default.
+      {...(itemKey === undefined ? {} : { computeItemKey: (index: number, item: T) => itemKey(item, index) })}
+      increaseViewportBy={{ top: 200, bottom: 200 }}
+      scrollerRef={(element) => {
+        scroller.current = element instanceof HTMLElement ? element : null;
+      }}
+    />
+  );
+}) as <T>(props: ReportPagedListProps<T>) => ReactElement;

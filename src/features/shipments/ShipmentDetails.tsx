@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../core/language/Translations';
+import { toRequestDateTime } from '../../network/requestBodies';
+import { DetailsPage } from './DetailsPage';
+import type { Shipment } from './Shipment';
+
+/** The details of one shipment of the lists. */
+export const ShipmentDetails = observer(function ShipmentDetails({ shipment }: { shipment: Shipment }) {
+  return (
+    <DetailsPage
+      title={tr('shipment_details')}
+      details={{
+        serviceText: tr('delivery'),
+        statusText: shipment.shipmentStatus,
+        dateText: toRequestDateTime(shipment.lastActionDate),
+        address: shipment.consigneeAddress ?? '',
+        trackingId: shipment.awb ?? '',
+        colorIndex: 1,
+      }}
+      personHeading={tr('consignee')}
+      personName={shipment.consignee ?? ''}
+    />
+  );
+});

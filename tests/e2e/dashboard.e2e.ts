@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../../server/demoAccounts';
+import { MESSAGES } from '../../server/http/envelope';
+import { addresses } from '../fixtures/addresses';
+import { ALL_LOOKS, BOTH_LANGUAGES } from '../fixtures/Look';
+import { openApp } from '../fixtures/openApp';
+import { pullToRefresh } from '../fixtures/pullToRefresh';
+import { runScenario } from '../fixtures/runScenario';
+import { shot } from '../fixtures/shot';
+import { sideMenu } from '../fixtures/sideMenu';
+import { standIn } from '../fixtures/standIn';
+import type { Texts } from '../fixtures/texts';
+import { expectToast } from '../fixtures/toast';
+
+const merchant = DEMO_ACCOUNTS.merchantA;
+const DASHBOARD = '/api/dashboard/Get';
+
+interface RangeBody {
+  ConsignorAccount: string;
+  StartDate: string;
+  EndDate: string;
+}
+
+interface Figures {
+  Delivered: number;
+  Returned: number;
+  Pending: number;
+  Total: number;
+  LatestShipments: { AWB: string; DestinationCode: string; Consignee: string; ShipmentStatus: string; ConsigneeAddress: string }[];
+}
+
+/** What the services answer to `body`, asked directly with a session of the merchant's own. */
+async function figuresFor(account: DemoAccount, body: RangeBody): Promise<Figures> {
+  const { merchantUrl } = addresses();
+  const post = async (path: string, payload: unknown, token?: string) => {
+    const response = await fetch(merchantUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...(token === undefined ? {} : { Token: token }) },
+      body: JSON.stringify(payload),
+    });
+    if (!response.ok) throw new Error(`${path} failed: ${response.status}`);
+    return (await response.json()) as { Model: unknown };
+  };
+  const login = await post('/api/users/Login', { UserName: account.userName, Password: account.password });
+  const token = (login.Model as { token: string }).token;
+  return (await post(DASHBOARD, body, token)).Model as Figures;
+}
+
+async function dashboardRequests(): Promise<RangeBody[]> {
+  return (await standIn.requests(DASHBOARD)).map((request) => request.body as RangeBody);
+}
+
+/** What this test's app asked for (the log also holds the requests of the tests before it). */
+async function lastDashboardRequest(): Promise<RangeBody> {
+  const sent = await dashboardRequests();
+  const last = sent.at(-1);
+  if (last === undefined) throw new Error('the app asked for no dashboard');
+  return last;
+}
+
+/** Each card's big number and, where it has one, its percentage, in screen order. */
+async function cards(page: Page): Promise<{ count: string; percentage: string | undefined; title: string }[]> {
+  return page.locator('.stat-card').evaluateAll((elements) =>
+    elements.map((card) => ({
+      count: card.querySelector('.stat-card-count')?.textContent ?? '',
+      percentage: card.querySelector('.stat-card-percentage')?.textContent ?? undefined,
+      title: card.querySelector('.stat-card-title')?.textContent ?? '',
+    })),
+  );
+}
+
+const percent = (count: number, total: number) => `${total < 1 ? 0 : Math.trunc((count / total) * 100)} %`;
+
+function expectedCards(t: Texts, figures: Pick<Figures, 'Delivered' | 'Returned' | 'Pending' | 'Total'>) {
+  return [
+    { title: t('delivered'), count: String(figures.Delivered), percentage: percent(figures.Delivered, figures.Total) },
+    { title: t('total'), count: String(figures.Total), percentage: undefined },
+    { title: t('pending'), count: String(figures.Pending), percentage: percent(figures.Pending, figures.Total) },
+    { title: t('returns'), count: String(figures.Returned), percentage: percent(figures.Returned, figures.Total) },
+  ];
+}
+
+async function recentRows(page: Page): Promise<string[][]> {
+  return page
+    .locator('.dashboard-recent-list .shipment-card')
+    .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('span')].map((cell) => cell.textContent ?? '')));
+}
+
+describe('dashboard', () => {
+  runScenario('is the merchant\'s first page, with the figures and percentages the services computed', { looks: ALL_LOOKS, as: merchant }, async ({ page, t }) => {
+    await page.locator('ion-title', { hasText: t('dashboard') }).waitFor();
+    await page.locator('.dashboard-recent-list .shipment-card').first().waitFor();
+    const figures = await figuresFor(merchant, await lastDashboardRequest());
+
+    expect(await cards(page)).toEqual(expectedCards(t, figures));
+    // The month holds at least the shipments of the lists' 15 days.
+    expect(figures.Delivered).toBeGreaterThanOrEqual(merchant.inDefaultRange.delivered);
+    expect(figures.Total).toBeGreaterThan(figures.Delivered);
+    expect(await recentRows(page)).toEqual(
+      figures.LatestShipments.map((shipment) => [shipment.AWB, shipment.DestinationCode, shipment.Consignee, shipment.ShipmentStatus]),
+    );
+    await shot(page, 'dashboard');
+    await sideMenu.open(page);
+    expect(await sideMenu.activeEntry(page)).toBe(t('dashboard'));
+  });
+
+  it('asks for one calendar month up to now, and a pull asks again for the same month up to the moment of the pull', async () => {
+    await standIn.clearRequests();
+    const { page } = await openApp({ as: merchant });
+    await page.locator('.dashboard-recent-list .shipment-card').first().waitFor();
+    const [opened] = await dashboardRequests();
+    const now = new Date();
+    const monthBack = new Date(now.getFullYear(), now.getMonth() - 1, now.getDate());
+    const day = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    expect(opened).toMatchObject({ ConsignorAccount: merchant.accountNo, StartDate: `${day(monthBack)} 00:00:00.000` });
+
+    await page.waitForTimeout(1100);
+    await pullToRefresh(page.locator('.dashboard-page'));
+    await expect.poll(() => dashboardRequests()).toHaveLength(2);
+    const [, pulled] = await dashboardRequests();
+    expect(pulled.StartDate).toBe(opened.StartDate);
+    expect(pulled.EndDate > opened.EndDate).toBe(true);
+  });
+
+  runScenario('a recent shipment opens its details', { looks: ALL_LOOKS, as: merchant }, async ({ page, t }) => {
+    await page.locator('.dashboard-recent-list .shipment-card').first().waitFor();
+    const figures = await figuresFor(merchant, await lastDashboardRequest());
+    const [latest] = figures.LatestShipments;
+    await page.locator('.dashboard-recent-list .shipment-card').first().click();
+
+    const details = page.locator('.details-page');
+    await details.locator('ion-title', { hasText: t('shipment_details') }).waitFor();
+    for (const text of [latest.AWB, latest.ConsigneeAddress, latest.ShipmentStatus, latest.Consignee, t('delivery')]) {
+      await details.getByText(text, { exact: true }).waitFor();
+    }
+    // The dashboard has no date for it, so the last-update row is left out.
+    expect(await details.getByText(t('last_date_time')).count()).toBe(0);
+    await shot(page, 'recent-shipment-details');
+    await details.getByRole('button', { name: t('back') }).click();
+    await page.locator('.stat-card').first().waitFor();
+  });
+
+  runScenario('a merchant without shipments sees zeros and "No recent shipments"', { looks: ALL_LOOKS, as: DEMO_ACCOUNTS.merchantB }, async ({ page, t }) => {
+    await page.getByText(t('no_recent_shipments'), { exact: true }).waitFor();
+    expect(await cards(page)).toEqual(expectedCards(t, { Delivered: 0, Returned: 0, Pending: 0, Total: 0 }));
+    await shot(page, 'dashboard-empty');
+  });
+
+  runScenario('a failed dashboard shows zeros, the loading indicator and a red toast', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t, look }) => {
+    await standIn.setFault({ path: DASHBOARD, status: 400 });
+    await page.reload();
+    await expectToast(page, MESSAGES.simulatedFailure[look.language], 'error');
+    expect(await cards(page)).toEqual(expectedCards(t, { Delivered: 0, Returned: 0, Pending: 0, Total: 0 }));
+    await page.locator('.dashboard-recent-box').getByText(t('loading')).waitFor();
+    // The overlay has gone, so the menu can be opened.
+    await sideMenu.open(page);
+  });
+});
