@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), contentSecurityPolicy(origins)],
     build: {
       target: 'es2022',
-      chunkSizeWarningLimit: 1500,
+      chunkSizeWarningLimit: 2000,
     },
   };
 });

@@ -68,7 +68,7 @@ async function scrollThrough(environment: BenchEnvironment, storage: Record<stri
     await page.goto(`${environment.appUrl}/`);
     await page.getByRole('button', { name: 'menu' }).click();
     await page.locator('ion-menu').getByRole('button', { name: 'My Shipments', exact: true }).click();
-    await page.locator('.report-list-scroll [data-index="0"]').waitFor({ timeout: 60_000 });
+    await page.locator('.paged-list-scroll [data-index="0"]').waitFor({ timeout: 60_000 });
 
     const appendMs = new Map<number, number>();
     const heap = { first: await heapUsed(cdp), middle: 0, last: 0 };
@@ -110,7 +110,7 @@ function prepare({ entries, path }: { entries: Record<string, string>; path: str
 function appendNextPage(firstIndex: number): Promise<number> {
   const replies = (window as unknown as { benchReplies: number[] }).benchReplies;
   const repliesBefore = replies.length;
-  const scroller = document.querySelector('.report-list-scroll');
+  const scroller = document.querySelector('.paged-list-scroll');
   if (scroller === null) return Promise.reject(new Error('the list is not on the screen'));
   return new Promise<number>((resolve, reject) => {
     const timer = setTimeout(() => {

@@ -33,7 +33,7 @@ const listRequests = async (path: string) => bodies(await standIn.requests(path)
 const dayText = (day: Date) => format(day, 'yyyy-MM-dd');
 
 function list(page: Page): Locator {
-  return page.locator('.report-list-scroll');
+  return page.locator('.paged-list-scroll');
 }
 
 function rows(page: Page): Locator {

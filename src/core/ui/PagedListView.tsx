@@ -1,39 +1,70 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, type InfiniteScrollCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Fragment, memo, useCallback, useEffect, useRef, type Key, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type Key, type ReactElement, type ReactNode } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
 import { PagingStatus, type PagingController } from '../paging/PagingController';
+import { ActivityIndicator } from './ActivityIndicator';
+import { EmptyArea } from './EmptyArea';
 
 export interface PagedListViewProps<T> {
   pagingController: PagingController<T>;
-  /** Keep it stable (`useCallback`), so that appending a page leaves the earlier pages alone. */
+  /** Keep it stable (`useCallback`), so that the rows on view are not rebuilt for nothing. */
   renderItem: (item: T, index: number) => ReactNode;
-  /** Shown while the first page loads. */
-  firstPageProgress: ReactNode;
-  /** Shown when the first page came back empty. */
-  noItems: ReactNode;
-  /** The item's key; its index by default, which is stable because pages are only ever appended. */
+  /** What was not found, for the empty view. */
+  emptyMessage: string;
   itemKey?: (item: T, index: number) => Key;
 }
 
+interface ListContext {
+  status: PagingStatus;
+  emptyMessage: string;
+  onInfinite: (event: InfiniteScrollCustomEvent) => void;
+}
+
+/** Shown instead of rows: the first-page indicator in a 500-unit box, or the empty view. */
+function EmptyPlaceholder({ context }: { context: ListContext }) {
+  if (context.status === PagingStatus.noItemsFound) return <EmptyArea message={context.emptyMessage} />;
+  return (
+    <div className="paged-list-first-page">
+      <ActivityIndicator />
+    </div>
+  );
+}
+
+/** Inside the scroll host, so that the infinite scroll follows the list's own scrolling. */
+function Footer({ context }: { context: ListContext }) {
+  return (
+    <div className="paged-list-end">
+      <IonInfiniteScroll threshold="150px" disabled={context.status !== PagingStatus.ongoing} onIonInfinite={context.onInfinite}>
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </div>
+  );
+}
+
+const COMPONENTS: Components<unknown, ListContext> = { EmptyPlaceholder, Footer };
+
 /**
- * The paged list of every list screen, inside the screen's `IonContent`: the
- * items page by page, and an infinite scroll at the end that asks for the
- * next page. A request goes out only when the user scrolls to the end, so a
- * failed page is not asked for again by itself.
+ * The one paged list of the app, windowed: only the rows near the view are in
+ * the page, so the thousandth row costs what the twentieth did. The list is the
+ * scroll host of the screen's `IonContent`, so pull-to-refresh and the infinite
+ * scroll follow its scrolling. The next page is asked for only when the user
+ * scrolls near the end: no automatic retry after a failed page.
  */
 export const PagedListView = observer(function PagedListView<T>({
   pagingController,
   renderItem,
-  firstPageProgress,
-  noItems,
+  emptyMessage,
   itemKey,
 }: PagedListViewProps<T>): ReactElement {
   const infiniteScroll = useRef<HTMLIonInfiniteScrollElement | undefined>(undefined);
-  const { status, pages, generation, isRequestPending } = pagingController;
+  const scroller = useRef<HTMLElement | null>(null);
+  const { status, itemList, isRequestPending, generation } = pagingController;
 
+  // A list started over shows its first rows; left scrolled down, its end would ask for page 2 at once.
   useEffect(() => {
-    if (pagingController.status === PagingStatus.loadingFirstPage) pagingController.requestNextPage();
-  }, [pagingController]);
+    if (scroller.current !== null) scroller.current.scrollTop = 0;
+  }, [generation]);
 
   useEffect(() => {
     if (isRequestPending || infiniteScroll.current === undefined) return;
@@ -53,50 +84,26 @@ export const PagedListView = observer(function PagedListView<T>({
     [pagingController],
   );
 
-  if (status === PagingStatus.loadingFirstPage) return <>{firstPageProgress}</>;
-  if (status === PagingStatus.noItemsFound) return <>{noItems}</>;
+  const context = useMemo<ListContext>(() => ({ status, emptyMessage, onInfinite }), [status, emptyMessage, onInfinite]);
 
-  let offset = 0;
-  const pageViews = pages.map((items, pageIndex) => {
-    const view = (
-      <PageItems
-        key={`${generation}:${pageIndex}`}
-        items={items}
-        offset={offset}
-        renderItem={renderItem as (item: unknown, index: number) => ReactNode}
-        itemKey={itemKey as ((item: unknown, index: number) => Key) | undefined}
-      />
-    );
-    offset += items.length;
-    return view;
-  });
+  const itemContent = useCallback(
+    (index: number, item: T) => <div className="paged-list-row">{renderItem(item, index)}</div>,
+    [renderItem],
+  );
 
   return (
-    <div className="paged-list">
-      {pageViews}
-      <IonInfiniteScroll disabled={status !== PagingStatus.ongoing} onIonInfinite={onInfinite}>
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
-    </div>
+    <Virtuoso<T, ListContext>
+      className="ion-content-scroll-host paged-list-scroll"
+      data={itemList as T[]}
+      context={context}
+      components={COMPONENTS as Components<T, ListContext>}
+      itemContent={itemContent}
+      // Passed only when given: an undefined prop would replace the list's own default.
+      {...(itemKey === undefined ? {} : { computeItemKey: (index: number, item: T) => itemKey(item, index) })}
+      increaseViewportBy={{ top: 200, bottom: 200 }}
+      scrollerRef={(element) => {
+        scroller.current = element instanceof HTMLElement ? element : null;
+      }}
+    />
   );
 }) as <T>(props: PagedListViewProps<T>) => ReactElement;
-
-interface PageItemsProps {
-  items: readonly unknown[];
-  /** The index of the page's first item in the whole list. */
-  offset: number;
-  renderItem: (item: unknown, index: number) => ReactNode;
-  itemKey: ((item: unknown, index: number) => Key) | undefined;
-}
-
-/** One page; pages are immutable once appended, so only a new page renders when one arrives. */
-const PageItems = memo(function PageItems({ items, offset, renderItem, itemKey }: PageItemsProps) {
-  return (
-    <>
-      {items.map((item, i) => {
-        const index = offset + i;
-        return <Fragment key={itemKey?.(item, index) ?? index}>{renderItem(item, index)}</Fragment>;
-      })}
-    </>
-  );
-});

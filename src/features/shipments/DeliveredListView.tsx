@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Helper } from '../../core/Helper';
 import { tr } from '../../core/language/Translations';
 import type { PagingController } from '../../core/paging/PagingController';
-import { ReportPagedList } from '../reports/ReportPagedList';
+import { PagedListView } from '../../core/ui/PagedListView';
 import type { SelectedShipmentType } from './SelectedShipmentType';
 import type { Shipment } from './Shipment';
 import { ShipmentDetails } from './ShipmentDetails';
@@ -24,5 +24,5 @@ export function DeliveredListView({ pagingController, shipmentType }: DeliveredL
     (shipment: Shipment) => <ShipmentItem shipment={shipment} shipmentType={shipmentType} onTap={openAfterFrame} />,
     [shipmentType],
   );
-  return <ReportPagedList pagingController={pagingController} renderItem={renderItem} emptyMessage={tr('no_delivered_date')} />;
+  return <PagedListView pagingController={pagingController} renderItem={renderItem} emptyMessage={tr('no_delivered_date')} />;
 }

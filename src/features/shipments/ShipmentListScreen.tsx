@@ -7,7 +7,7 @@ import { registry } from '../../core/registry/Registry';
 import type { ListSlot } from '../../network/ListSlot';
 import type { ReportListConfig } from '../reports/ReportListConfig';
 import { ReportListScreen } from '../reports/ReportListScreen';
-import { ReportPagedList } from '../reports/ReportPagedList';
+import { PagedListView } from '../../core/ui/PagedListView';
 import type { RequestRange } from '../reports/RequestRange';
 import { DeliveredListView } from './DeliveredListView';
 import { SelectedShipmentType } from './SelectedShipmentType';
@@ -68,7 +68,7 @@ export const ShipmentListScreen = observer(function ShipmentListScreen({ kind }:
     kind === SelectedShipmentType.DELIVERED ? (
       <DeliveredListView pagingController={pagingController} shipmentType={controller.shipmentType ?? kind} />
     ) : (
-      <ReportPagedList pagingController={pagingController} renderItem={renderPendingOrReturned} emptyMessage={tr(list.emptyKey)} />
+      <PagedListView pagingController={pagingController} renderItem={renderPendingOrReturned} emptyMessage={tr(list.emptyKey)} />
     );
 
   const config: ReportListConfig<Shipment> = {
