@@ -24,6 +24,10 @@ export const SHIPMENT_COLUMNS = `s.skybill_id, s.skybill_prefix, s.skybill_numbe
 export const SHIPMENTS_WITH_CONSIGNOR = 'shipments s JOIN merchants m ON m.account_no = s.account_no';
 
 export function shipmentJson(row: ShipmentRow): JsonValue {
+  return shipmentFields(row);
+}
+
+function shipmentFields(row: ShipmentRow) {
   return {
     SkybillId: row.skybill_id,
     SkybillPrefix: row.skybill_prefix,
@@ -43,18 +47,6 @@ export function shipmentJson(row: ShipmentRow): JsonValue {
 
 /** The dashboard's latest shipments: a shipment without its status id. */
 export function latestShipmentJson(row: ShipmentRow): JsonValue {
-  return {
-    SkybillId: row.skybill_id,
-    SkybillPrefix: row.skybill_prefix,
-    SkybillNumber: row.skybill_number,
-    AWB: row.awb,
-    ConsigneeRef: row.consignee_ref,
-    ConsignorAccount: row.account_no,
-    Consignor: row.company_name,
-    Consignee: row.consignee,
-    ConsigneeAddress: row.consignee_address,
-    DestinationCode: row.destination_code,
-    ShipmentStatus: row.status_text,
-    LastActionDate: formatReplyDateTime(row.last_action_at),
-  };
+  const { ShipmentStatusId: _statusId, ...latest } = shipmentFields(row);
+  return latest;
 }
