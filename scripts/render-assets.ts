@@ -8,6 +8,8 @@
  * Every drawing is rendered at twice its viewBox size so it stays crisp on
  * high-density screens. The illustrations keep a transparent background so
  * they sit on the page colour of either theme; the logo fills its square.
+ * The logo is also rendered small as the browser build's icon, which the
+ * browser decodes while the first screen is starting.
  */
 import { readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
@@ -16,7 +18,10 @@ import { Resvg } from '@resvg/resvg-js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const sourceDir = join(here, 'artwork');
-const outputDir = resolve(here, '..', 'public', 'assets', 'img');
+const publicDir = resolve(here, '..', 'public');
+const outputDir = join(publicDir, 'assets', 'img');
+/** The browser icon: a copy of the logo, small. */
+const ICON = { source: 'default', file: join(publicDir, 'favicon.png'), width: 64 };
 
 /** Output scale relative to the viewBox. */
 const SCALE = 2;
@@ -30,12 +35,11 @@ function viewBoxWidth(svg: string, file: string): number {
   return Number(match[1]);
 }
 
-function render(file: string): { name: string; width: number; height: number; bytes: number } {
+function render(file: string, width?: number, output?: string): { name: string; width: number; height: number; bytes: number } {
   const name = basename(file, '.svg');
   const svg = readFileSync(join(sourceDir, file), 'utf8');
-  const width = Math.round(viewBoxWidth(svg, file) * SCALE);
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'width', value: width },
+    fitTo: { mode: 'width', value: width ?? Math.round(viewBoxWidth(svg, file) * SCALE) },
     shapeRendering: 2,
     // The artwork is text-free, so there is no need to scan system fonts.
     font: { loadSystemFonts: false },
@@ -43,8 +47,13 @@ function render(file: string): { name: string; width: number; height: number; by
   });
   const image = resvg.render();
   const png = image.asPng();
-  writeFileSync(join(outputDir, `${name}.png`), png);
+  writeFileSync(output ?? join(outputDir, `${name}.png`), png);
   return { name, width: image.width, height: image.height, bytes: png.length };
+}
+
+function report(file: string, { width, height, bytes }: { width: number; height: number; bytes: number }): void {
+  const warn = bytes > MAX_BYTES ? '  <- larger than it should be' : '';
+  process.stdout.write(`${file.padEnd(24)} ${`${width}x${height}`.padEnd(10)} ${(bytes / 1024).toFixed(1).padStart(7)} KB${warn}\n`);
 }
 
 function main(): void {
@@ -63,11 +72,10 @@ function main(): void {
   mkdirSync(outputDir, { recursive: true });
   let oversized = 0;
   for (const file of files) {
-    const { name, width, height, bytes } = render(file);
-    const kb = (bytes / 1024).toFixed(1);
-    const warn = bytes > MAX_BYTES ? '  <- larger than it should be' : '';
-    if (warn) oversized += 1;
-    process.stdout.write(`${`${name}.png`.padEnd(24)} ${`${width}x${height}`.padEnd(10)} ${kb.padStart(7)} KB${warn}\n`);
+    const image = render(file);
+    if (image.bytes > MAX_BYTES) oversized += 1;
+    report(`${image.name}.png`, image);
+    if (image.name === ICON.source) report(basename(ICON.file), render(file, ICON.width, ICON.file));
   }
   if (oversized > 0) process.exitCode = 1;
 }

@@ -56,9 +56,12 @@ async function main(): Promise<void> {
 
   await Promise.all([appController.userLoaded, themeRead]);
 
-  const first =
-    openNamedRoute(window.location.pathname) ?? (appController.user === undefined ? <IntroScreen /> : <HomeScreen />);
-  navigator.replaceAll(first);
+  const FirstScreen =
+    openNamedRoute(window.location.pathname) ?? (appController.user === undefined ? IntroScreen : HomeScreen);
+  // Its code arrives before the first render, so the first frame React commits already shows it;
+  // after a failed load the render tries once more.
+  await FirstScreen.preload().catch(() => undefined);
+  navigator.replaceAll(<FirstScreen />);
   root.render(<MyApp />);
 }
 

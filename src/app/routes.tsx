@@ -1,25 +1,25 @@
-import type { ReactElement } from 'react';
 import { AppBinding, HomeBinding, LoginBinding, ShipmentBinding, type Binding } from './bindings';
+import type { AppScreen } from '../core/navigation/lazyScreen';
 import { HomeScreen, IntroScreen, LoginScreen, SettingsScreen, ShipmentsScreen } from './screens';
 
 export interface NamedRoute {
-  screen: () => ReactElement;
+  screen: AppScreen;
   binding: Binding;
 }
 
 /** The named routes: the platform may open the app on one of these paths. */
 export const ROUTES: Readonly<Record<string, NamedRoute>> = {
-  '/home': { screen: () => <HomeScreen />, binding: HomeBinding },
-  '/intro': { screen: () => <IntroScreen />, binding: AppBinding },
-  '/settings': { screen: () => <SettingsScreen />, binding: AppBinding },
-  '/login': { screen: () => <LoginScreen />, binding: LoginBinding },
-  '/shipments': { screen: () => <ShipmentsScreen />, binding: ShipmentBinding },
+  '/home': { screen: HomeScreen, binding: HomeBinding },
+  '/intro': { screen: IntroScreen, binding: AppBinding },
+  '/settings': { screen: SettingsScreen, binding: AppBinding },
+  '/login': { screen: LoginScreen, binding: LoginBinding },
+  '/shipments': { screen: ShipmentsScreen, binding: ShipmentBinding },
 };
 
 /** The screen of a named route with its binding run, or undefined for any other path. */
-export function openNamedRoute(path: string): ReactElement | undefined {
+export function openNamedRoute(path: string): AppScreen | undefined {
   const route = ROUTES[path.replace(/\/+$/, '')];
   if (route === undefined) return undefined;
   route.binding.dependencies();
-  return route.screen();
+  return route.screen;
 }

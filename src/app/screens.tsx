@@ -1,26 +1,24 @@
-import { lazy } from 'react';
+import { bundledScreen, lazyScreen } from '../core/navigation/lazyScreen';
+import { IntroScreens } from '../features/intro/IntroScreens';
 
 /**
- * Every screen and page, each loaded on first use so the first screen carries
- * only what it shows. The navigator and the home shell wrap them in Suspense.
+ * The first screen of a fresh install comes with the start-up code: loading it
+ * apart would hold the first frame back by a round trip, for a few kilobytes.
  */
-export const LoginScreen = lazy(() => import('../features/login/Login').then((m) => ({ default: m.Login })));
-export const HomeScreen = lazy(() => import('../features/home/Home').then((m) => ({ default: m.Home })));
-export const IntroScreen = lazy(() => import('../features/intro/IntroScreens').then((m) => ({ default: m.IntroScreens })));
-export const SettingsScreen = lazy(() =>
-  import('../features/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+export const IntroScreen = bundledScreen(IntroScreens);
+
+/** The other screens and pages, each loaded on first use so the first screen carries only what it shows. */
+export const LoginScreen = lazyScreen(() => import('../features/login/Login').then((m) => m.Login));
+export const HomeScreen = lazyScreen(() => import('../features/home/Home').then((m) => m.Home));
+export const SettingsScreen = lazyScreen(() => import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen));
+export const ShipmentsScreen = lazyScreen(() =>
+  import('../features/shipments/ShipmentsScreen').then((m) => m.ShipmentsScreen),
 );
 
-export const ShipmentsScreen = lazy(() =>
-  import('../features/shipments/ShipmentsScreen').then((m) => ({ default: m.ShipmentsScreen })),
-);
-
-export const DashboardPage = lazy(() => import('../features/dashboard/Dashboard').then((m) => ({ default: m.Dashboard })));
-export const ShipmentsPage = lazy(() => import('../features/shipments/Shipments').then((m) => ({ default: m.Shipments })));
-export const TrackingPage = lazy(() => import('../features/tracking/Tracking').then((m) => ({ default: m.Tracking })));
-export const SettingsPage = lazy(() => import('../features/settings/Settings').then((m) => ({ default: m.Settings })));
-export const ProfilePage = lazy(() => import('../features/profile/Profile').then((m) => ({ default: m.Profile })));
-export const FaqPage = lazy(() => import('../features/faq/FAQ').then((m) => ({ default: m.FAQ })));
-export const PickupRequestPage = lazy(() =>
-  import('../features/pickups/PickupRequest').then((m) => ({ default: m.PickupRequest })),
-);
+export const DashboardPage = lazyScreen(() => import('../features/dashboard/Dashboard').then((m) => m.Dashboard));
+export const ShipmentsPage = lazyScreen(() => import('../features/shipments/Shipments').then((m) => m.Shipments));
+export const TrackingPage = lazyScreen(() => import('../features/tracking/Tracking').then((m) => m.Tracking));
+export const SettingsPage = lazyScreen(() => import('../features/settings/Settings').then((m) => m.Settings));
+export const ProfilePage = lazyScreen(() => import('../features/profile/Profile').then((m) => m.Profile));
+export const FaqPage = lazyScreen(() => import('../features/faq/FAQ').then((m) => m.FAQ));
+export const PickupRequestPage = lazyScreen(() => import('../features/pickups/PickupRequest').then((m) => m.PickupRequest));

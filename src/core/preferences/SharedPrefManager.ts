@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser build's store, bundled with the start-up code instead of being fetched at the first read,
+// which comes before the first screen.
+import '@capacitor/preferences/dist/esm/web';
 import { PreferenceKeys, type BooleanPreference, type StringPreference } from './PreferenceKeys';
 
 /** The door to the device's key-value preferences store. */

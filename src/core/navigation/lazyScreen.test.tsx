@@ -1,0 +1,28 @@
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './lazyScreen';
+
+const Greeting = () => <p>Welcome</p>;
+
+describe('lazyScreen', () => {
+  it('renders at once after preload, having loaded its code once', async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load);
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    // A render that had to suspend would fail here: there is no Suspense boundary to wait in.
+    expect(renderToString(<Screen />)).toBe('<p>Welcome</p>');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again after a failed load', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await Screen.preload();
+    expect(renderToString(<Screen />)).toBe('<p>Welcome</p>');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

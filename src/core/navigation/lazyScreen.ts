@@ -1,0 +1,38 @@
+import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+
+/** A screen or page, and the way to have its code at hand before it is first shown. */
+export interface AppScreen extends FunctionComponent {
+  /** Loads the code now; once it has arrived the screen renders at once, without suspending. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A screen loaded on first use. Until its code has arrived it suspends (the
+ * home shell shows its loading indicator meanwhile); a preloaded one renders at
+ * once, so start-up can load the first screen before the first render and have
+ * it in the first frame that React commits.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // Forgotten, so that the next use tries again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(() => fetch().then((component) => ({ default: component })));
+  const screen = () => createElement(loaded ?? Suspending);
+  return Object.assign(screen, { preload: () => fetch().then(() => undefined) });
+}
+
+/** A screen whose code comes with the start-up code: nothing to load. */
+export function bundledScreen(component: ComponentType): AppScreen {
+  return Object.assign(() => createElement(component), { preload: () => Promise.resolve() });
+}
