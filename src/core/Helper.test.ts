@@ -55,6 +55,8 @@ describe('dates', () => {
   it.each([
     [new Date(2024, 2, 5, 14, 7), '05/03/2024 02:07:PM', '05/03/2024'],
     [new Date(2024, 11, 25, 0, 5), '25/12/2024 12:05:AM', '25/12/2024'],
+    [new Date(2024, 0, 1, 12, 30), '01/01/2024 12:30:PM', '01/01/2024'],
+    [new Date(2024, 6, 9, 23, 59), '09/07/2024 11:59:PM', '09/07/2024'],
   ])('formats %s', (value, dateTime, date) => {
     expect(Helper.formatDateTime(value)).toBe(dateTime);
     expect(Helper.formatDate(value)).toBe(date);

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { ReactElement } from 'react';
 import { toastHost } from './ToastHostState';
 import { tr, isRtl as localeIsRtl } from './language/Translations';
@@ -11,6 +10,8 @@ export interface DateRange {
   start: Date;
   end: Date;
 }
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -71,13 +72,19 @@ export class Helper {
     return { start: Helper.getDateTimeBeforeDays(now), end: now };
   }
 
+  // Both formats are put together by hand: they are part of the start-up code, to which a
+  // general date formatter would add some 20 KB.
+
   /** "dd/MM/yyyy hh:mm:a", e.g. 05/03/2024 02:07:PM. */
   static formatDateTime(value: Date): string {
-    return format(value, 'dd/MM/yyyy hh:mm:a');
+    const hours = value.getHours();
+    const time = `${twoDigits(hours % 12 || 12)}:${twoDigits(value.getMinutes())}:${hours < 12 ? 'AM' : 'PM'}`;
+    return `${Helper.formatDate(value)} ${time}`;
   }
 
+  /** "dd/MM/yyyy", e.g. 05/03/2024. */
   static formatDate(value: Date): string {
-    return format(value, 'dd/MM/yyyy');
+    return `${twoDigits(value.getDate())}/${twoDigits(value.getMonth() + 1)}/${String(value.getFullYear()).padStart(4, '0')}`;
   }
 
   static isRtl(): boolean {

@@ -3,6 +3,8 @@ import { en_US } from '../../src/core/language/en_US';
 import { openApp } from '../fixtures/openApp';
 import { pressBackButton } from '../fixtures/pressBackButton';
 import { readDeviceStorage } from '../fixtures/readDeviceStorage';
+import { runScenario } from '../fixtures/runScenario';
+import { shot } from '../fixtures/shot';
 import { texts } from '../fixtures/texts';
 
 const ar = texts('ar');
@@ -60,4 +62,27 @@ describe('first start', () => {
     await page.getByRole('button', { name: 'Get Started' }).waitFor();
     expect(await page.locator('.nav-screen').count()).toBe(1);
   });
+
+  runScenario('dragging the slides brings the next one in the reading direction, with its picture', {}, async ({ page, t }) => {
+    const pager = page.getByRole('region', { name: t('welcome') });
+    const box = await pager.boundingBox();
+    if (box === null) throw new Error('the slides are not on screen');
+    const rtl = (await page.locator('html').getAttribute('dir')) === 'rtl';
+    const y = box.y + box.height / 2;
+    // Next is to the right of the reading start: a drag from the reading end towards the start.
+    const [from, to] = rtl ? [box.x + box.width * 0.2, box.x + box.width * 0.8] : [box.x + box.width * 0.8, box.x + box.width * 0.2];
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 8 });
+    await page.mouse.up();
+
+    const second = page.getByRole('group', { name: '2 / 3' });
+    await second.getByRole('heading', { name: t('best_tracking') }).waitFor();
+    await expect.poll(async () => (await second.boundingBox())?.x).toBeCloseTo(box.x, 0);
+    const picture = second.locator('img');
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    expect(await page.locator('.intro-indicator-bar').nth(1).getAttribute('class')).toContain('current');
+    await shot(page, 'intro-second-slide');
+  });
 });
+

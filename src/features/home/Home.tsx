@@ -25,6 +25,7 @@ import { InfoDialog } from '../../core/ui/InfoDialog';
 import { LoginScreen } from '../../app/screens';
 import { HomeController } from './HomeController';
 import { MenuTile } from './MenuTile';
+import { menuIcon } from './menuIcons';
 import { guestMenu, merchantMenu } from './menuPages';
 import './home.css';
 
@@ -78,7 +79,7 @@ export const Home = observer(function Home() {
                 <MenuTile
                   key={entry.menu}
                   title={controller.getTitle(entry.menu) ?? ''}
-                  icon={active ? entry.activeIcon : entry.icon}
+                  icon={menuIcon(entry.menu, active)}
                   active={active}
                   onTap={() => {
                     void menuRef.current?.close();

@@ -1,20 +1,4 @@
 import type { ReactElement } from 'react';
-import {
-  cube,
-  cubeOutline,
-  grid,
-  gridOutline,
-  helpCircle,
-  helpCircleOutline,
-  locate,
-  locateOutline,
-  person,
-  personOutline,
-  settings,
-  settingsOutline,
-  car,
-  carOutline,
-} from 'ionicons/icons';
 import { SideMenu } from './SideMenu';
 import {
   DashboardPage,
@@ -28,35 +12,18 @@ import {
 
 export interface MenuPage {
   menu: SideMenu;
-  icon: string;
-  activeIcon: string;
   /** A new instance of the page; `key` makes every tap a fresh page. */
   create: (key: number) => ReactElement;
 }
 
 const PAGES: Readonly<Partial<Record<SideMenu, MenuPage>>> = {
-  DASHBOARD: { menu: SideMenu.DASHBOARD, icon: gridOutline, activeIcon: grid, create: (key) => <DashboardPage key={key} /> },
-  MY_SHIPMENTS: {
-    menu: SideMenu.MY_SHIPMENTS,
-    icon: cubeOutline,
-    activeIcon: cube,
-    create: (key) => <ShipmentsPage key={key} />,
-  },
-  TRACKING: { menu: SideMenu.TRACKING, icon: locateOutline, activeIcon: locate, create: (key) => <TrackingPage key={key} /> },
-  PICKUP_REQUEST: {
-    menu: SideMenu.PICKUP_REQUEST,
-    icon: carOutline,
-    activeIcon: car,
-    create: (key) => <PickupRequestPage key={key} />,
-  },
-  FAQ: { menu: SideMenu.FAQ, icon: helpCircleOutline, activeIcon: helpCircle, create: (key) => <FaqPage key={key} /> },
-  PROFILE: { menu: SideMenu.PROFILE, icon: personOutline, activeIcon: person, create: (key) => <ProfilePage key={key} /> },
-  SETTINGS: {
-    menu: SideMenu.SETTINGS,
-    icon: settingsOutline,
-    activeIcon: settings,
-    create: (key) => <SettingsPage key={key} />,
-  },
+  DASHBOARD: { menu: SideMenu.DASHBOARD, create: (key) => <DashboardPage key={key} /> },
+  MY_SHIPMENTS: { menu: SideMenu.MY_SHIPMENTS, create: (key) => <ShipmentsPage key={key} /> },
+  TRACKING: { menu: SideMenu.TRACKING, create: (key) => <TrackingPage key={key} /> },
+  PICKUP_REQUEST: { menu: SideMenu.PICKUP_REQUEST, create: (key) => <PickupRequestPage key={key} /> },
+  FAQ: { menu: SideMenu.FAQ, create: (key) => <FaqPage key={key} /> },
+  PROFILE: { menu: SideMenu.PROFILE, create: (key) => <ProfilePage key={key} /> },
+  SETTINGS: { menu: SideMenu.SETTINGS, create: (key) => <SettingsPage key={key} /> },
 };
 
 const MERCHANT_ORDER: readonly SideMenu[] = [
