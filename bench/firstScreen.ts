@@ -13,16 +13,17 @@ const READY_BUTTON = 'Get Started';
 const READY_BINDING = 'benchFirstScreenReady';
 const BUDGET = 1.25;
 
-interface Load {
-  readyMs: number;
-  scripts: { url: string; raw: number; gzip: number }[];
+interface Script {
+  url: string;
+  raw: number;
+  gzip: number;
 }
 
 interface Summary {
   readyMs: number[];
   raw: number;
   gzip: number;
-  scripts: Load['scripts'];
+  scripts: Script[];
 }
 
 /**
@@ -44,23 +45,25 @@ export const firstScreen: BenchScenario = {
     const blank = await serveStatic(BLANK_OUT);
     try {
       const pages = { app: environment.appUrl + '/', blank: blank.url + '/' };
-      // One load of each first, not counted: the first start of the browser's processes is slower for whoever goes first.
-      await load(environment, pages.blank);
-      await load(environment, pages.app);
-      const loads: Record<keyof typeof pages, Load[]> = { app: [], blank: [] };
+      // One load of each first, not timed: the first start of the browser's processes is slower for
+      // whoever goes first. It counts the scripts, which the timed loads leave alone: reading a
+      // response's body takes the page's own main thread and would slow the load being timed.
+      const scripts = { blank: await scriptsOf(environment, pages.blank), app: await scriptsOf(environment, pages.app) };
+      const readyMs: Record<keyof typeof pages, number[]> = { app: [], blank: [] };
       for (let run = 0; run < environment.runs; run++) {
         // Alternating which goes first, so neither always follows the other.
         const order: (keyof typeof pages)[] = run % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
-        for (const which of order) loads[which].push(await load(environment, pages[which]));
+        for (const which of order) readyMs[which].push(await timeToReady(environment, pages[which]));
       }
-      return report(summarise(loads.app), summarise(loads.blank), environment.runs);
+      return report(summarise(readyMs.app, scripts.app), summarise(readyMs.blank, scripts.blank), environment.runs);
     } finally {
       await blank.close();
     }
   },
 };
 
-async function load(environment: BenchEnvironment, url: string): Promise<Load> {
+/** Milliseconds from navigation to the first frame showing the ready button, in a fresh phone context. */
+async function timeToReady(environment: BenchEnvironment, url: string): Promise<number> {
   const phone = await openPhonePage(environment.browser);
   try {
     // The page reports its ready moment through a CDP binding: waiting with page.waitForFunction would
@@ -73,19 +76,31 @@ async function load(environment: BenchEnvironment, url: string): Promise<Load> {
       });
     });
     await phone.page.addInitScript({ content: readyButtonWatcher(READY_BUTTON) });
+    await phone.page.goto(url, { waitUntil: 'commit' });
+    const readyMs = await withTimeout(ready, 60_000, `${url} never showed its "${READY_BUTTON}" button`);
+    // Whatever the first screen still fetches finishes before the next load starts.
+    await phone.page.waitForLoadState('networkidle');
+    return readyMs;
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The scripts a load of the page fetches until it is ready and the network is quiet, with their sizes. */
+async function scriptsOf(environment: BenchEnvironment, url: string): Promise<Script[]> {
+  const phone = await openPhonePage(environment.browser);
+  try {
     const bodies: Promise<{ url: string; body: Buffer } | undefined>[] = [];
     phone.page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
       bodies.push(response.body().then((body) => ({ url: response.url(), body }), () => undefined));
     });
-    await phone.page.goto(url, { waitUntil: 'commit' });
-    const readyMs = await withTimeout(ready, 60_000, `${url} never showed its "${READY_BUTTON}" button`);
-    // The scripts the first screen asked for may still be arriving; count them all.
+    await phone.page.goto(url);
+    await phone.page.getByRole('button', { name: READY_BUTTON }).waitFor({ timeout: 60_000 });
     await phone.page.waitForLoadState('networkidle');
-    const scripts = (await Promise.all(bodies))
+    return (await Promise.all(bodies))
       .filter((entry) => entry !== undefined)
       .map(({ url: scriptUrl, body }) => ({ url: scriptUrl, raw: body.length, gzip: gzipSync(body).length }));
-    return { readyMs, scripts };
   } finally {
     await phone.close();
   }
@@ -126,20 +141,13 @@ function readyButtonWatcher(label: string): string {
   })();`;
 }
 
-function summarise(loads: Load[]): Summary {
-  // Every load of a page fetches the same files; the median load stands for all.
-  const byTotal = [...loads].sort((a, b) => total(a, 'raw') - total(b, 'raw'));
-  const typical = byTotal[Math.floor(byTotal.length / 2)];
+function summarise(readyMs: number[], scripts: Script[]): Summary {
   return {
-    readyMs: loads.map((entry) => entry.readyMs),
-    raw: total(typical, 'raw'),
-    gzip: total(typical, 'gzip'),
-    scripts: typical.scripts,
+    readyMs,
+    raw: scripts.reduce((sum, script) => sum + script.raw, 0),
+    gzip: scripts.reduce((sum, script) => sum + script.gzip, 0),
+    scripts,
   };
-}
-
-function total(entry: Load, kind: 'raw' | 'gzip'): number {
-  return entry.scripts.reduce((sum, script) => sum + script[kind], 0);
 }
 
 function report(app: Summary, blank: Summary, runs: number): BenchResult {
@@ -155,7 +163,7 @@ function report(app: Summary, blank: Summary, runs: number): BenchResult {
     { name: 'JavaScript, raw', ratio: ratio(app.raw, blank.raw), limit: BUDGET },
     { name: 'JavaScript, gzip', ratio: ratio(app.gzip, blank.gzip), limit: BUDGET },
   ];
-  const scriptLine = (script: Load['scripts'][number]) =>
+  const scriptLine = (script: Script) =>
     `      ${new URL(script.url).pathname.split('/').pop() ?? script.url}: ${kb(script.raw)} (${kb(script.gzip)} gzip)`;
   return {
     lines: [
