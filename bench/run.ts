@@ -1,7 +1,7 @@
 /**
  * npm run bench                      every scenario
  * npm run bench -- first-screen      only the named ones
- * npm run bench -- --runs 9          more measured loads per page (at least 5)
+ * npm run bench -- --runs 25         more measured loads per page (15 by default, at least 5)
  *
  * Starts the stand-in services, builds the app against them into bench/out/app,
  * serves it, and runs each scenario in one headless Chromium. Exits with 1 when
@@ -19,7 +19,8 @@ const SCENARIOS: readonly BenchScenario[] = [firstScreen, longList];
 const MIN_RUNS = 5;
 
 function parseArguments(argv: readonly string[]): { runs: number; chosen: BenchScenario[] } {
-  let runs = 9;
+  // A busy machine moves single loads a lot; more of them make the medians steadier.
+  let runs = 15;
   const names: string[] = [];
   for (let index = 0; index < argv.length; index++) {
     const argument = argv[index];
