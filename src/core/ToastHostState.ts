@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 export interface Toast {
   /** Distinct per toast, so a new toast replaces the one showing even with the same text. */
@@ -13,7 +13,7 @@ class ToastHostState {
   private nextId = 1;
 
   constructor() {
-    makeAutoObservable(this);
+    makeObservable(this, { current: observableRef, show: action, dismiss: action });
   }
 
   show(text: string, kind: Toast['kind']): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { en_US } from './en_US';
 import { ar_AE } from './ar_AE';
 
@@ -30,7 +30,12 @@ class TranslationState {
   fallbackLocale: Locale | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this);
+    makeObservable(this, {
+      locale: observableRef,
+      fallbackLocale: observableRef,
+      setLocale: action,
+      setFallbackLocale: action,
+    });
   }
 
   setLocale(locale: Locale): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { App } from '@capacitor/app';
@@ -24,10 +24,14 @@ class Navigator {
   private readonly backHandlers = new Map<string, BackHandler>();
 
   constructor() {
-    makeAutoObservable<Navigator, 'backHandlers' | 'nextId'>(this, {
+    makeObservable(this, {
       stack: observableShallow,
-      backHandlers: false,
-      nextId: false,
+      top: computed,
+      push: action,
+      replaceAll: action,
+      pop: action,
+      back: action,
+      reset: action,
     });
   }
 

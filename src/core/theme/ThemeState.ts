@@ -1,11 +1,11 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 /** Which theme the app shows; styles built from it follow a switch at once. */
 class ThemeState {
   isDark = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeObservable(this, { isDark: observable, apply: action });
   }
 
   apply(dark: boolean): void {
