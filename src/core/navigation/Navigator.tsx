@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { App } from '@capacitor/app';
@@ -19,14 +19,14 @@ type BackHandler = () => void;
  * controllers created while that route was shown are removed with it.
  */
 class Navigator {
-  stack: ScreenEntry[] = [];
+  /** Replaced on every change, never changed in place. */
+  stack: readonly ScreenEntry[] = [];
   private nextId = 1;
   private readonly backHandlers = new Map<string, BackHandler>();
 
   constructor() {
     makeObservable(this, {
-      stack: observableShallow,
-      top: computed,
+      stack: observableRef,
       push: action,
       replaceAll: action,
       pop: action,
@@ -41,7 +41,7 @@ class Navigator {
 
   push(element: ReactElement): void {
     const entry = this.newEntry(element, 'push');
-    this.stack.push(entry);
+    this.stack = [...this.stack, entry];
     registry.setCurrentRoute(entry.id);
   }
 
@@ -56,9 +56,10 @@ class Navigator {
 
   pop(): void {
     if (this.stack.length <= 1) return;
-    const removed = this.stack.pop();
+    const removed = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
     registry.setCurrentRoute(this.top?.id);
-    if (removed !== undefined) this.forget(removed.id);
+    this.forget(removed.id);
   }
 
   /** The system back action: the top screen's own handler, else pop, else leave the app. */
