@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { App } from '@capacitor/app';
 import { registry } from '../registry/Registry';
 
@@ -110,12 +110,16 @@ export function useRouteId(): string | undefined {
   return useContext(RouteContext);
 }
 
-/** Replaces the system back action while the calling screen is on top. */
+/**
+ * Replaces the system back action while the calling screen is on top. Set while
+ * the screen is committed, before it is painted, so a back press as soon as the
+ * screen shows already reaches its handler.
+ */
 export function useBackHandler(handler: BackHandler): void {
   const routeId = useRouteId();
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (routeId === undefined) return undefined;
     navigator.setBackHandler(routeId, () => latest.current());
     return () => navigator.setBackHandler(routeId, undefined);
@@ -124,7 +128,7 @@ export function useBackHandler(handler: BackHandler): void {
 
 /** Routes the platform's back action (Android back button, the `backbutton` event) to the navigator. */
 export function useSystemBackButton(): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
       detail.register(10, () => navigator.back());
