@@ -126,15 +126,34 @@ export function useBackHandler(handler: BackHandler): void {
   }, [routeId]);
 }
 
-/** Routes the platform's back action (Android back button, the `backbutton` event) to the navigator. */
+/**
+ * Routes the platform's back action (Android back button, the `backbutton` event) to the navigator.
+ * Ionic turns each `backbutton` into `ionBackButton`, where an open overlay or menu answers first;
+ * but Ionic starts listening only in an idle moment after it has loaded, so until then the navigator
+ * answers the press itself. Listening from the first frame on also keeps Android from taking an
+ * early press for leaving the app.
+ */
 export function useSystemBackButton(): void {
   useLayoutEffect(() => {
-    const onBack = (event: Event) => {
+    let ionicListens = false;
+    const onIonicBack = (event: Event) => {
+      ionicListens = true;
       const detail = (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
       detail.register(10, () => navigator.back());
     };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    const onSystemBack = () => {
+      if (ionicListens) return;
+      // Ionic's listener, once started, answers within this same dispatch; a task later it is known whether it did.
+      setTimeout(() => {
+        if (!ionicListens) navigator.back();
+      }, 0);
+    };
+    document.addEventListener('ionBackButton', onIonicBack);
+    document.addEventListener('backbutton', onSystemBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onIonicBack);
+      document.removeEventListener('backbutton', onSystemBack);
+    };
   }, []);
 }
 
