@@ -85,4 +85,3 @@ describe('first start', () => {
     await shot(page, 'intro-second-slide');
   });
 });
-
