@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../server/demoAccounts';
-import { User } from '../src/features/login/User';
-import { asJsonObject } from '../src/network/json';
+import { User } from '../src/core/session/User';
+import { asJsonObject } from '../src/core/json/json';
 import type { BenchEnvironment, BenchResult, BenchScenario } from './BenchScenario';
 import { median } from './median';
 import { openPhonePage } from './openPhonePage';

@@ -14,11 +14,13 @@ import './core/theme/theme.css';
 import './core/ui/ui.css';
 import { START_BINDINGS } from './app/bindings';
 import { MyApp } from './app/MyApp';
+import { MENU_PAGES } from './app/menuPages';
 import { openNamedRoute } from './app/routes';
-import { HomeScreen, IntroScreen } from './app/screens';
+import { HomeScreen, IntroScreen, LoginScreen } from './app/screens';
 import { SettingsProblem } from './app/SettingsProblem';
 import { AppLanguage } from './core/language/AppLanguage';
 import { translationState } from './core/language/Translations';
+import { provideScreens } from './core/navigation/appScreens';
 import { navigator } from './core/navigation/Navigator';
 import { SharedPrefManager } from './core/preferences/SharedPrefManager';
 import { registry } from './core/registry/Registry';
@@ -37,6 +39,7 @@ async function main(): Promise<void> {
     return;
   }
 
+  provideScreens({ login: LoginScreen, home: HomeScreen });
   for (const binding of START_BINDINGS) binding.dependencies();
 
   // Waited for, unlike the other start-up reads, so the first frame already has the stored theme.
@@ -51,7 +54,7 @@ async function main(): Promise<void> {
 
   registry.put(AppLanguage, new AppLanguage(), { permanent: true });
   const appController = registry.put(AppController, new AppController(), { permanent: true });
-  registry.put(HomeController, new HomeController(), { permanent: true });
+  registry.put(HomeController, new HomeController(MENU_PAGES), { permanent: true });
 
   await Promise.all([appController.userLoaded, themeRead]);
 

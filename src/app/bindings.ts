@@ -6,6 +6,7 @@ import { HomeController } from '../features/home/HomeController';
 import { LoginController } from '../features/login/LoginController';
 import { ShipmentController } from '../features/shipments/ShipmentController';
 import { TrackingController } from '../features/tracking/TrackingController';
+import { MENU_PAGES } from './menuPages';
 
 /** One registry set-up per feature: builders only, nothing is created here. */
 export interface Binding {
@@ -27,7 +28,7 @@ export const AppBinding: Binding = {
 
 export const HomeBinding: Binding = {
   dependencies() {
-    registry.lazyPut(HomeController, () => new HomeController());
+    registry.lazyPut(HomeController, () => new HomeController(MENU_PAGES));
   },
 };
 

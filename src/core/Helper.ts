@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { toastHost } from './ToastHostState';
 import { tr, isRtl as localeIsRtl } from './language/Translations';
 import { navigator } from './navigation/Navigator';
-import { ErrorResponse } from '../network/ErrorResponse';
-import { parseJsonText } from '../network/json';
+import { ErrorResponse } from './ErrorResponse';
+import { parseJsonText } from './json/json';
 
 /** A closed date range; `end` is inclusive. */
 export interface DateRange {

@@ -3,7 +3,7 @@ import { ARABIC, ENGLISH, applyLocale } from '../core/language/Translations';
 import { APIRequest, REQUEST_TIME_LIMIT_MS, type HttpCall, type HttpReply } from './APIRequest';
 import { APIConstants } from './APIConstants';
 import { AppException, BadRequestException, FetchDataException, UnauthorisedException } from './AppException';
-import { JsonParseError } from './json';
+import { JsonParseError } from '../core/json/json';
 
 const session = vi.hoisted(() => ({ token: '' }));
 const log = vi.hoisted(() => ({ devLog: vi.fn() }));

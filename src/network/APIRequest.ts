@@ -3,7 +3,7 @@ import { tr } from '../core/language/Translations';
 import { SessionToken } from '../core/session/SessionToken';
 import { APIConstants } from './APIConstants';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './AppException';
-import { parseJsonText } from './json';
+import { parseJsonText } from '../core/json/json';
 
 /** The whole request, from sending to the last byte of the reply. */
 export const REQUEST_TIME_LIMIT_MS = 60_000;

@@ -1,10 +1,6 @@
-/** The stage of a call, as a stream item tells it. */
-export const Status = {
-  LOADING: 'LOADING',
-  COMPLETED: 'COMPLETED',
-  ERROR: 'ERROR',
-} as const;
-export type Status = (typeof Status)[keyof typeof Status];
+import { Status, type ReplyItem } from '../core/paging/Reply';
+
+export { Status };
 
 /** "Status.LOADING" and so on. */
 export function statusText(status: Status): string {
@@ -16,25 +12,25 @@ export function statusText(status: Status): string {
  * parsed reply, or ERROR with the failure's text. `context` travels with the
  * items of one call, so a listener can tell which request they answer.
  */
-export class ApiResponse<T> {
+export class ApiResponse<T, C = undefined> implements ReplyItem<T, C> {
   private constructor(
     readonly status: Status,
     readonly data: T | undefined,
     readonly message: string | undefined,
-    readonly context: object | undefined,
+    readonly context: C | undefined,
   ) {}
 
-  static loading<T>(message: string, context?: object): ApiResponse<T> {
-    return new ApiResponse<T>(Status.LOADING, undefined, message, context);
+  static loading<T, C = undefined>(message: string, context?: C): ApiResponse<T, C> {
+    return new ApiResponse<T, C>(Status.LOADING, undefined, message, context);
   }
 
-  static completed<T>(data: T, context?: object): ApiResponse<T> {
-    return new ApiResponse<T>(Status.COMPLETED, data, undefined, context);
+  static completed<T, C = undefined>(data: T, context?: C): ApiResponse<T, C> {
+    return new ApiResponse<T, C>(Status.COMPLETED, data, undefined, context);
   }
 
   /** An error item carries no payload, so it fits a stream of any payload type. */
-  static error(message: string, context?: object): ApiResponse<never> {
-    return new ApiResponse<never>(Status.ERROR, undefined, message, context);
+  static error<C = undefined>(message: string, context?: C): ApiResponse<never, C> {
+    return new ApiResponse<never, C>(Status.ERROR, undefined, message, context);
   }
 
   toString(): string {

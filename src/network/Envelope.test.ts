@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EnvelopeReply, readEnvelope, writeEnvelope, type Envelope } from './Envelope';
-import { asJsonObject, parseJsonText, readString, requireListOf, requireObjectAs, type JsonObject } from './json';
+import { asJsonObject, parseJsonText, type JsonObject } from '../core/json/json';
+import { JsonModel, listOf, objectOf, required, text, untyped } from '../core/json/JsonModel';
+import { envelope, envelopeWithUntypedMessages } from './Envelope';
 import { Paging } from './Paging';
 import { SendReportResponse } from './SendReportResponse';
 
@@ -12,42 +13,24 @@ const ENVELOPE =
   '"StatusCode": 200, "IsSuccessful": true, "MessageEn": "Done", "MessageAr": "تم", ' +
   '"ShowType": 1, "ModalInfo": {"a": 1}, "Hint": "h", "TotalRecord": 20.0';
 
-interface Item {
-  name: string | undefined;
-}
-const itemFromJson = (json: JsonObject): Item => ({ name: readString(json, 'Name') });
+class Item extends JsonModel({ name: text('Name') }) {}
 
 /** A list reply of the shape the features declare, with "Paging" parsed. */
-class ItemsInfo extends EnvelopeReply<Item[]> {
-  constructor(
-    envelope: Envelope,
-    model: Item[],
-    readonly paging: Paging,
-  ) {
-    super(envelope, model);
-  }
+class ItemsInfo extends JsonModel({
+  ...envelope(required(listOf('Model', Item))),
+  paging: required(objectOf('Paging', Paging)),
+}) {}
 
-  static fromJson(json: JsonObject): ItemsInfo {
-    return new ItemsInfo(
-      readEnvelope(json),
-      requireListOf(json, 'Model', itemFromJson),
-      requireObjectAs(json, 'Paging', Paging.fromJson),
-    );
-  }
-
-  protected modelToJson(): unknown {
-    return this.model.map((item) => ({ Name: item.name ?? null }));
-  }
-
-  override toJson(): JsonObject {
-    return writeEnvelope(this, this.modelToJson(), this.paging.toJson());
-  }
-}
+/** The envelope alone, whatever the payload. */
+class Bare extends JsonModel(envelope(untyped('Model'))) {}
+class BareUntypedMessages extends JsonModel(envelopeWithUntypedMessages(untyped('Model'))) {}
+const readEnvelope = (json: JsonObject) => Bare.fromJson(json);
 
 describe('readEnvelope', () => {
   it('reads every member of the envelope', () => {
-    expect(readEnvelope(decode(`{${ENVELOPE}}`))).toEqual({
+    expect({ ...readEnvelope(decode(`{${ENVELOPE}}`)) }).toEqual({
       statusCode: 200,
+      model: undefined,
       isSuccessful: true,
       messageEn: 'Done',
       messageAr: 'تم',
@@ -76,13 +59,13 @@ describe('readEnvelope', () => {
   });
 
   it('takes any "MessageEn" and "MessageAr" where the model keeps them untyped', () => {
-    const envelope = readEnvelope(decode('{"MessageEn": 5, "MessageAr": ["x"]}'), { untypedMessages: true });
-    expect(envelope.messageEn).toBe(5);
-    expect(envelope.messageAr).toEqual(['x']);
+    const reply = BareUntypedMessages.fromJson(decode('{"MessageEn": 5, "MessageAr": ["x"]}'));
+    expect(reply.messageEn).toBe(5);
+    expect(reply.messageAr).toEqual(['x']);
   });
 
   it('reads an empty object as an envelope without values', () => {
-    expect(Object.values(readEnvelope({})).every((value) => value === undefined)).toBe(true);
+    expect(Object.values({ ...readEnvelope({}) }).every((value) => value === undefined)).toBe(true);
   });
 });
 
@@ -91,9 +74,9 @@ describe('a reply model built on the envelope', () => {
 
   it('parses the envelope, the items and the paging', () => {
     const info = ItemsInfo.fromJson(decode(text));
-    expect(info.model).toEqual([{ name: 'a' }, { name: 'b' }]);
+    expect(info.model.map((item) => item.name)).toEqual(['a', 'b']);
     expect(info.totalRecord).toBe(20);
-    expect(info.paging).toEqual(new Paging(1, 20, 41));
+    expect(info.paging).toEqual(new Paging({ currentPage: 1, pageSize: 20, totalRecords: 41 }));
   });
 
   it('writes the keys back in the server order, "Paging" last', () => {

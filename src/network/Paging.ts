@@ -1,22 +1,8 @@
-import { readInt, type JsonObject } from './json';
+import { JsonModel, int } from '../core/json/JsonModel';
 
 /** The paging object of the paged replies; read and carried, never used to decide on paging. */
-export class Paging {
-  constructor(
-    readonly currentPage: number | undefined,
-    readonly pageSize: number | undefined,
-    readonly totalRecords: number | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): Paging {
-    return new Paging(readInt(json, 'CurrentPage'), readInt(json, 'PageSize'), readInt(json, 'TotalRecords'));
-  }
-
-  toJson(): JsonObject {
-    return {
-      CurrentPage: this.currentPage ?? null,
-      PageSize: this.pageSize ?? null,
-      TotalRecords: this.totalRecords ?? null,
-    };
-  }
-}
+export class Paging extends JsonModel({
+  currentPage: int('CurrentPage'),
+  pageSize: int('PageSize'),
+  totalRecords: int('TotalRecords'),
+}) {}

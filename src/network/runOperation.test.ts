@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse, Status, statusText } from './ApiResponse';
 import { FetchDataException, UnauthorisedException } from './AppException';
-import { JsonParseError } from './json';
+import { JsonParseError } from '../core/json/json';
 import { failureMessage, runOperation } from './runOperation';
 import type { StreamSink } from './Stream';
 

@@ -1,19 +1,12 @@
+import { textForm } from '../core/paging/Reply';
 import { ApiResponse } from './ApiResponse';
-import { AppException } from './AppException';
 import type { StreamSink } from './Stream';
 
 /** How a failure reads in an ERROR item. */
 export type FailureText = (failure: unknown) => string;
 
 /** The text form of a failure: an `AppException`'s prefix and message, anything else as `String` makes it. */
-export const failureText: FailureText = (failure) => {
-  if (failure instanceof AppException) return failure.toString();
-  try {
-    return String(failure);
-  } catch {
-    return Object.prototype.toString.call(failure);
-  }
-};
+export const failureText: FailureText = textForm;
 
 /** The failure's own `message` member where it has one (the login), else its text form. */
 export const failureMessage: FailureText = (failure) => {
@@ -27,7 +20,7 @@ export const failureMessage: FailureText = (failure) => {
  * The bloc operation, written once: LOADING with `loadingMessage`, then the
  * reply of `call` as COMPLETED, or any failure as an ERROR error event. It
  * never throws, so callers need not wait for it. `context` rides on every
- * item (see `ListSlot.request`).
+ * item (a list's `ListRequest`).
  *
  * ```ts
  * getPendingPickups(start: string, end: string, account: string, page: number, context?: object): Promise<void> {
@@ -35,14 +28,14 @@ export const failureMessage: FailureText = (failure) => {
  * }
  * ```
  */
-export async function runOperation<T>(
-  sink: StreamSink<ApiResponse<T>>,
+export async function runOperation<T, C = undefined>(
+  sink: StreamSink<ApiResponse<T, C>>,
   loadingMessage: string,
   call: () => Promise<T>,
-  context?: object,
+  context?: C,
   describe: FailureText = failureText,
 ): Promise<void> {
-  sink.add(ApiResponse.loading<T>(loadingMessage, context));
+  sink.add(ApiResponse.loading<T, C>(loadingMessage, context));
   try {
     const data = await call();
     sink.add(ApiResponse.completed(data, context));

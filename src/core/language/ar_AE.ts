@@ -188,4 +188,7 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   back: 'رجوع',
   cancel: 'إلغاء',
   ok: 'موافق',
+  try_again: 'حاول مرة أخرى',
+  list_failed: 'تعذّر تحميل القائمة',
+  sending: 'جارٍ الإرسال…',
 };

@@ -188,6 +188,9 @@ export const en_US = {
   back: 'Back',
   cancel: 'Cancel',
   ok: 'OK',
+  try_again: 'Try again',
+  list_failed: 'The list could not be loaded',
+  sending: 'Sending…',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

@@ -30,24 +30,39 @@ describe('PagingController', () => {
     expect(requested).toEqual([0, 20]);
   });
 
-  it('asks for the failed key again only when asked to, after an empty page with next key 0', () => {
+  it('after a failed page shows the failure, asks for nothing at the end of the list, and asks for the same key on retry', () => {
     const { pagingController, requested } = listening();
     pagingController.requestNextPage();
     pagingController.appendPage(page(0, 20), 20);
     pagingController.requestNextPage();
-    pagingController.appendPage([], 0);
+    pagingController.fail('No Internet connection');
 
-    expect(requested).toEqual([0, 20]);
-    expect(pagingController.status).toBe(PagingStatus.ongoing);
+    expect(pagingController.status).toBe(PagingStatus.subsequentPageError);
+    expect(pagingController.error).toBe('No Internet connection');
     expect(pagingController.itemList).toEqual(page(0, 20));
+    expect(pagingController.requestNextPage()).toBe(false);
 
+    pagingController.retry();
+    expect(requested).toEqual([0, 20, 20]);
+    expect(pagingController.error).toBeUndefined();
+    pagingController.appendLastPage(page(20, 3));
+    expect(pagingController.status).toBe(PagingStatus.completed);
+  });
+
+  it('a failed first page is a failure, not an empty list, until a refresh', () => {
+    const { pagingController, requested } = listening();
     pagingController.requestNextPage();
-    expect(requested).toEqual([0, 20, 0]);
+    pagingController.fail('Error occurred while communicating with Server');
+    expect(pagingController.status).toBe(PagingStatus.firstPageError);
+
+    pagingController.refresh();
+    expect(pagingController.status).toBe(PagingStatus.loadingFirstPage);
+    expect(requested).toEqual([0, 0]);
   });
 
   it.each([
     ['a full page', page(0, 20), 20, PagingStatus.ongoing],
-    ['an error page on the first page', [], 0, PagingStatus.noItemsFound],
+    ['an empty page that leaves the list open', [], 0, PagingStatus.noItemsFound],
     ['an empty last page', [], null, PagingStatus.noItemsFound],
     ['a short last page', page(0, 7), null, PagingStatus.completed],
   ])('after %s its status is %s', (_case, items, nextKey, status) => {
@@ -66,17 +81,15 @@ describe('PagingController', () => {
     expect(requested).toEqual([0]);
   });
 
-  it('refresh drops the items, starts a new generation and asks for key 0 again', () => {
+  it('refresh drops the items and asks for key 0 again', () => {
     const { pagingController, requested } = listening();
     pagingController.requestNextPage();
     pagingController.appendPage(page(0, 20), 20);
     pagingController.requestNextPage();
-    const generation = pagingController.generation;
 
     pagingController.refresh();
     expect(pagingController.itemList).toEqual([]);
     expect(pagingController.status).toBe(PagingStatus.loadingFirstPage);
-    expect(pagingController.generation).toBe(generation + 1);
     expect(requested).toEqual([0, 20, 0]);
   });
 

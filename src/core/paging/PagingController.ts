@@ -6,6 +6,10 @@ export const PagingStatus = {
   ongoing: 'ongoing',
   completed: 'completed',
   noItemsFound: 'noItemsFound',
+  /** The first page failed: nothing to show but the failure. */
+  firstPageError: 'firstPageError',
+  /** A later page failed: the rows stay, the failure shows at their end. */
+  subsequentPageError: 'subsequentPageError',
 } as const;
 export type PagingStatus = (typeof PagingStatus)[keyof typeof PagingStatus];
 
@@ -15,7 +19,8 @@ export type PageRequestListener = (pageKey: number) => void;
  * The state of one paged list. Page keys are item offsets: the key of a page
  * is the number of items before it. A key is requested once; the next
  * request waits until a page has arrived, and comes only when the view asks
- * again (the user scrolled to the end, pulled to refresh or chose new dates).
+ * again (the user scrolled to the end, pulled to refresh, chose new dates, or
+ * tapped retry after a failure, which asks for the failed key again).
  */
 export class PagingController<T> {
   readonly firstPageKey = 0;
@@ -26,8 +31,8 @@ export class PagingController<T> {
   /** The key of the page to ask for next; null once the last page was appended. */
   nextPageKey: number | null = this.firstPageKey;
 
-  /** Bumped by `refresh`, so an answer to a request made before it can be recognised. */
-  generation = 0;
+  /** The text of the failure of the last page asked for, until the next page or refresh. */
+  error: string | undefined = undefined;
 
   /** The key asked for and not answered yet. */
   private requestedKey: number | null = null;
@@ -40,7 +45,7 @@ export class PagingController<T> {
     makeObservable<PagingController<T>, 'requestedKey' | 'pageArrived'>(this, {
       pages: observableRef,
       nextPageKey: observable,
-      generation: observable,
+      error: observable,
       requestedKey: observable,
       pageArrived: observable,
       itemList: computed,
@@ -48,6 +53,8 @@ export class PagingController<T> {
       isRequestPending: computed,
       appendPage: action,
       appendLastPage: action,
+      fail: action,
+      retry: action,
       refresh: action,
       requestNextPage: action,
       addPageRequestListener: action,
@@ -59,6 +66,7 @@ export class PagingController<T> {
   }
 
   get status(): PagingStatus {
+    if (this.error !== undefined) return this.pages.length === 0 ? PagingStatus.firstPageError : PagingStatus.subsequentPageError;
     if (!this.pageArrived) return PagingStatus.loadingFirstPage;
     if (this.pages.length === 0) return PagingStatus.noItemsFound;
     return this.nextPageKey === null ? PagingStatus.completed : PagingStatus.ongoing;
@@ -72,8 +80,22 @@ export class PagingController<T> {
     if (items.length > 0) this.pages = [...this.pages, items];
     this.nextPageKey = nextPageKey;
     this.pageArrived = true;
+    this.error = undefined;
     this.requestedKey = null;
     this.requestWaiting = false;
+  }
+
+  /** The page asked for did not come: the list says so and keeps its key for `retry`. */
+  fail(message: string): void {
+    this.error = message;
+    this.requestedKey = null;
+    this.requestWaiting = false;
+  }
+
+  /** Asks for the failed page again. */
+  retry(): void {
+    this.error = undefined;
+    this.requestNextPage();
   }
 
   appendLastPage(items: readonly T[]): void {
@@ -82,8 +104,8 @@ export class PagingController<T> {
 
   /** Drops every item and asks for the first page again. */
   refresh(): void {
-    this.generation += 1;
     this.pages = [];
+    this.error = undefined;
     this.nextPageKey = this.firstPageKey;
     this.pageArrived = false;
     this.requestedKey = null;
@@ -92,12 +114,13 @@ export class PagingController<T> {
   }
 
   /**
-   * Asks the listeners for the next page, unless the list is complete or a
-   * request is on its way. Whether a request was made.
+   * Asks the listeners for the next page, unless the list is complete, a
+   * request is on its way, or the last one failed (`retry` asks again).
+   * Whether a request was made.
    */
   requestNextPage(): boolean {
     const key = this.nextPageKey;
-    if (key === null || this.requestedKey !== null) return false;
+    if (key === null || this.requestedKey !== null || this.error !== undefined) return false;
     this.requestedKey = key;
     if (this.listeners.size === 0) {
       this.requestWaiting = true;

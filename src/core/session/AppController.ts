@@ -2,8 +2,8 @@ import { makeObservable, observableRef, action } from 'mobx';
 import { Controller } from '../registry/Controller';
 import { SharedPrefManager } from '../preferences/SharedPrefManager';
 import { SessionToken } from './SessionToken';
-import { User } from '../../features/login/User';
-import type { JsonObject } from '../../network/json';
+import { User } from './User';
+import type { JsonObject } from '../json/json';
 
 /** Holds the signed-in merchant for the whole run; loads, saves and forgets the stored record. */
 export class AppController extends Controller {

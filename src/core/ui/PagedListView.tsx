@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, type Key, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { PagingStatus, type PagingController } from '../paging/PagingController';
+import { tr } from '../language/Translations';
 import { ActivityIndicator } from './ActivityIndicator';
 import { EmptyArea } from './EmptyArea';
+import { FailureArea } from './FailureArea';
 
 export interface PagedListViewProps<T> {
   pagingController: PagingController<T>;
@@ -18,12 +20,17 @@ export interface PagedListViewProps<T> {
 interface ListContext {
   status: PagingStatus;
   emptyMessage: string;
+  error: string | undefined;
   onInfinite: (event: InfiniteScrollCustomEvent) => void;
+  onRetry: () => void;
 }
 
-/** Shown instead of rows: the first-page indicator in a 500-unit box, or the empty view. */
+/** Shown instead of rows: the first-page indicator in a 500-unit box, the empty view, or the failure. */
 function EmptyPlaceholder({ context }: { context: ListContext }) {
   if (context.status === PagingStatus.noItemsFound) return <EmptyArea message={context.emptyMessage} />;
+  if (context.status === PagingStatus.firstPageError) {
+    return <FailureArea title={tr('list_failed')} message={context.error ?? ''} onRetry={context.onRetry} />;
+  }
   return (
     <div className="paged-list-first-page">
       <ActivityIndicator />
@@ -35,6 +42,9 @@ function EmptyPlaceholder({ context }: { context: ListContext }) {
 function Footer({ context }: { context: ListContext }) {
   return (
     <div className="paged-list-end">
+      {context.status === PagingStatus.subsequentPageError && (
+        <FailureArea title={tr('list_failed')} message={context.error ?? ''} onRetry={context.onRetry} compact />
+      )}
       <IonInfiniteScroll threshold="150px" disabled={context.status !== PagingStatus.ongoing} onIonInfinite={context.onInfinite}>
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>
@@ -49,7 +59,7 @@ const COMPONENTS: Components<unknown, ListContext> = { EmptyPlaceholder, Footer 
  * the page, so the thousandth row costs what the twentieth did. The list is the
  * scroll host of the screen's `IonContent`, so pull-to-refresh and the infinite
  * scroll follow its scrolling. The next page is asked for only when the user
- * scrolls near the end: no automatic retry after a failed page.
+ * scrolls near the end; after a failed page, only when they tap retry or reload.
  */
 export const PagedListView = observer(function PagedListView<T>({
   pagingController,
@@ -59,12 +69,12 @@ export const PagedListView = observer(function PagedListView<T>({
 }: PagedListViewProps<T>): ReactElement {
   const infiniteScroll = useRef<HTMLIonInfiniteScrollElement | undefined>(undefined);
   const scroller = useRef<HTMLElement | null>(null);
-  const { status, itemList, isRequestPending, generation } = pagingController;
+  const { status, itemList, isRequestPending, error } = pagingController;
 
   // A list started over shows its first rows; left scrolled down, its end would ask for page 2 at once.
   useEffect(() => {
-    if (scroller.current !== null) scroller.current.scrollTop = 0;
-  }, [generation]);
+    if (status === PagingStatus.loadingFirstPage && scroller.current !== null) scroller.current.scrollTop = 0;
+  }, [status]);
 
   useEffect(() => {
     if (isRequestPending || infiniteScroll.current === undefined) return;
@@ -84,7 +94,12 @@ export const PagedListView = observer(function PagedListView<T>({
     [pagingController],
   );
 
-  const context = useMemo<ListContext>(() => ({ status, emptyMessage, onInfinite }), [status, emptyMessage, onInfinite]);
+  const onRetry = useCallback(() => pagingController.retry(), [pagingController]);
+
+  const context = useMemo<ListContext>(
+    () => ({ status, emptyMessage, error, onInfinite, onRetry }),
+    [status, emptyMessage, error, onInfinite, onRetry],
+  );
 
   const itemContent = useCallback(
     (index: number, item: T) => <div className="paged-list-row">{renderItem(item, index)}</div>,

@@ -11,7 +11,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
 import { CustomHeading } from '../../core/ui/CustomHeading';
 import { Loader } from '../../core/ui/Loader';
-import { RequestRange } from '../reports/RequestRange';
+import { RequestRange } from '../../reportList/RequestRange';
 import { SelectedShipmentType } from '../shipments/SelectedShipmentType';
 import { ShipmentListCard } from '../shipments/ShipmentListCard';
 import { ShipmentStatus } from '../shipments/ShipmentStatus';

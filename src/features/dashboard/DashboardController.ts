@@ -1,9 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Helper } from '../../core/Helper';
+import { makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/registry/Controller';
-import { ApiResponse, Status } from '../../network/ApiResponse';
-import { failureText } from '../../network/runOperation';
-import type { StreamSubscription } from '../../network/Stream';
+import { ReplySlot } from '../../core/paging/ReplySlot';
 import { DashboardBloc } from './DashboardBloc';
 import type { DashboardInfo } from './DashboardInfo';
 import type { DashboardModel } from './DashboardModel';
@@ -11,18 +8,12 @@ import type { DashboardModel } from './DashboardModel';
 /** Keeps the last dashboard figures; a failed reload leaves them on the screen. */
 export class DashboardController extends Controller {
   isLoading = false;
-  /** Observable, so the screen shows a reply when it arrives. */
-  dashboardModel: DashboardModel | undefined = undefined;
-  private subscription: StreamSubscription | undefined;
+  readonly dashboard = new ReplySlot<DashboardInfo>(this);
+  private subscription: { cancel(): void } | undefined;
 
   constructor(readonly dashboardBloc: DashboardBloc = new DashboardBloc()) {
     super();
-    makeObservable(this, {
-      isLoading: observable,
-      dashboardModel: observableRef,
-      dashboardData: action,
-      dashboardError: action,
-    });
+    makeObservable(this, { isLoading: observable });
   }
 
   override onInit(): void {
@@ -37,24 +28,14 @@ export class DashboardController extends Controller {
   }
 
   dashboardDataListener(): void {
-    this.subscription = this.dashboardBloc.dashboardStream.listen(this.dashboardData, this.dashboardError);
+    this.subscription = this.dashboard.listenTo(this.dashboardBloc.dashboardStream);
+  }
+
+  get dashboardModel(): DashboardModel | undefined {
+    return this.dashboard.reply?.model;
   }
 
   loadDashboardData(startDate: string, endDate: string, account: string): void {
     void this.dashboardBloc.getDashboard(startDate, endDate, account);
   }
-
-  readonly dashboardData = (response: ApiResponse<DashboardInfo>): void => {
-    if (response.status === Status.LOADING) {
-      this.isLoading = true;
-    } else if (response.status === Status.COMPLETED && response.data !== undefined) {
-      this.isLoading = false;
-      this.dashboardModel = response.data.model;
-    }
-  };
-
-  readonly dashboardError = (error: unknown): void => {
-    this.isLoading = false;
-    Helper.showErrorMessage(error instanceof ApiResponse ? (error.message ?? '') : failureText(error));
-  };
 }

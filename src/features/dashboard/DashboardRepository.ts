@@ -1,6 +1,6 @@
 import { APIConstants } from '../../network/APIConstants';
 import { APIRequest } from '../../network/APIRequest';
-import { asJsonObject } from '../../network/json';
+import { asJsonObject } from '../../core/json/json';
 import { reportRequestBody } from '../../network/requestBodies';
 import { DashboardInfo } from './DashboardInfo';
 

@@ -1,52 +1,10 @@
-import { readInt, readString, readUntyped, type JsonObject } from '../../network/json';
+import { JsonModel, text } from '../../core/json/JsonModel';
+import { Shipment } from '../shipments/Shipment';
 
-/** One of the dashboard's latest shipments: a shipment record without its status id and date. */
-export class LatestShipment {
-  constructor(
-    readonly skybillId: number | undefined,
-    readonly skybillPrefix: string | undefined,
-    readonly skybillNumber: string | undefined,
-    readonly awb: string | undefined,
-    readonly consigneeRef: unknown,
-    readonly consignorAccount: string | undefined,
-    readonly consignor: string | undefined,
-    readonly consignee: string | undefined,
-    readonly consigneeAddress: string | undefined,
-    readonly destinationCode: string | undefined,
-    readonly shipmentStatus: string | undefined,
-  ) {}
+const { shipmentStatusId: _statusId, lastActionDate: _lastAction, ...members } = Shipment.members;
 
-  static fromJson(json: JsonObject): LatestShipment {
-    // Checked for its type like every member, though the dashboard has no use for it.
-    readString(json, 'LastActionDate');
-    return new LatestShipment(
-      readInt(json, 'SkybillId'),
-      readString(json, 'SkybillPrefix'),
-      readString(json, 'SkybillNumber'),
-      readString(json, 'AWB'),
-      readUntyped(json, 'ConsigneeRef'),
-      readString(json, 'ConsignorAccount'),
-      readString(json, 'Consignor'),
-      readString(json, 'Consignee'),
-      readString(json, 'ConsigneeAddress'),
-      readString(json, 'DestinationCode'),
-      readString(json, 'ShipmentStatus'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      SkybillId: this.skybillId ?? null,
-      SkybillPrefix: this.skybillPrefix ?? null,
-      SkybillNumber: this.skybillNumber ?? null,
-      AWB: this.awb ?? null,
-      ConsigneeRef: this.consigneeRef ?? null,
-      ConsignorAccount: this.consignorAccount ?? null,
-      Consignor: this.consignor ?? null,
-      Consignee: this.consignee ?? null,
-      ConsigneeAddress: this.consigneeAddress ?? null,
-      DestinationCode: this.destinationCode ?? null,
-      ShipmentStatus: this.shipmentStatus ?? null,
-    };
-  }
-}
+/**
+ * One of the dashboard's latest shipments: a shipment record without its
+ * status id and date. A "LastActionDate" must still be a text, or the reply fails.
+ */
+export class LatestShipment extends JsonModel(members, { checked: [text('LastActionDate')] }) {}

@@ -1,18 +1,8 @@
-import { readReal, readString, type JsonObject } from '../../network/json';
+import { JsonModel, real, text } from '../../core/json/JsonModel';
 
 /** Shipments to one destination station in the dashboard's range. */
-export class ShipmentsByStation {
-  constructor(
-    readonly destinationCode: string | undefined,
-    readonly total: number | undefined,
-    readonly delivered: number | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): ShipmentsByStation {
-    return new ShipmentsByStation(readString(json, 'DestinationCode'), readReal(json, 'Total'), readReal(json, 'Delivered'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { DestinationCode: this.destinationCode ?? null, Total: this.total ?? null, Delivered: this.delivered ?? null };
-  }
-}
+export class ShipmentsByStation extends JsonModel({
+  destinationCode: text('DestinationCode'),
+  total: real('Total'),
+  delivered: real('Delivered'),
+}) {}

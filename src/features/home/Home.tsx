@@ -18,21 +18,20 @@ import { SharedPrefManager } from '../../core/preferences/SharedPrefManager';
 import { tr } from '../../core/language/Translations';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { Helper } from '../../core/Helper';
+import { appScreen } from '../../core/navigation/appScreens';
 import { exitApp, useBackHandler } from '../../core/navigation/Navigator';
 import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
 import { AppDialog } from '../../core/ui/AppDialog';
 import { InfoDialog } from '../../core/ui/InfoDialog';
-import { LoginScreen } from '../../app/screens';
 import { HomeController } from './HomeController';
 import { MenuTile } from './MenuTile';
 import { menuIcon } from './menuIcons';
-import { guestMenu, merchantMenu } from './menuPages';
 import './home.css';
 
 /** The shell once the user is in: title bar, the active page, and the side menu. */
 export const Home = observer(function Home() {
   const [appController] = useState(() => registry.find(AppController));
-  const [controller] = useState(() => registry.put(HomeController, new HomeController(), { permanent: true }));
+  const [controller] = useState(() => registry.find(HomeController));
   const [exitOpen, setExitOpen] = useState(false);
   const menuRef = useRef<HTMLIonMenuElement>(null);
   const contentId = `home-content-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -48,11 +47,11 @@ export const Home = observer(function Home() {
 
   const user = appController.user;
   const guest = controller.isGuest || user === undefined;
-  const entries = guest ? guestMenu() : merchantMenu();
+  const entries = controller.menu(guest);
   const headerColor = AppTheme.getModeColor(AppTheme.whiteColor, AppTheme.textColor);
 
   const signOut = () => {
-    Helper.offAll(<LoginScreen />);
+    Helper.offAll(appScreen('login'));
     appController.loggedOut();
     void SharedPrefManager.logOut();
   };
@@ -73,17 +72,17 @@ export const Home = observer(function Home() {
             )}
           </div>
           <IonList lines="none">
-            {entries.map((entry) => {
-              const active = controller.activeMenu === entry.menu;
+            {entries.map((menu) => {
+              const active = controller.activeMenu === menu;
               return (
                 <MenuTile
-                  key={entry.menu}
-                  title={controller.getTitle(entry.menu) ?? ''}
-                  icon={menuIcon(entry.menu, active)}
+                  key={menu}
+                  title={controller.getTitle(menu) ?? ''}
+                  icon={menuIcon(menu, active)}
                   active={active}
                   onTap={() => {
                     void menuRef.current?.close();
-                    controller.openPage(entry.menu);
+                    controller.openPage(menu);
                   }}
                 />
               );

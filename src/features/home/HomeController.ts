@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { Controller } from '../../core/registry/Controller';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { tr } from '../../core/language/Translations';
 import { devLog } from '../../core/DevLog';
 import { SIDE_MENU_TITLE_KEYS, SideMenu, sideMenuText } from './SideMenu';
-import { GUEST_FIRST_PAGE, MERCHANT_FIRST_PAGE, menuPage } from './menuPages';
+import { GUEST_FIRST_PAGE, MERCHANT_FIRST_PAGE, menuEntries, type MenuPages } from './menuPages';
 
 /** The home shell's state: which page is on view, for a merchant or a guest. */
 export class HomeController extends Controller {
@@ -17,7 +17,7 @@ export class HomeController extends Controller {
   ready = false;
   private pageSerial = 0;
 
-  constructor() {
+  constructor(private readonly pages: MenuPages) {
     super();
     this.appController = registry.find(AppController);
     makeObservable<HomeController, 'setReady'>(this, {
@@ -39,9 +39,15 @@ export class HomeController extends Controller {
 
   /** Opens a fresh instance of the page of `menu`. */
   openPage(menu: SideMenu): void {
-    const page = menuPage(menu);
+    const page = this.pages[menu];
     if (page === undefined) return;
-    this.setActivePage(page.create(++this.pageSerial), menu);
+    // A new key makes every tap a fresh page.
+    this.setActivePage(createElement(page, { key: ++this.pageSerial }), menu);
+  }
+
+  /** The entries of the merchant's or the guest's menu, in order. */
+  menu(guest: boolean): SideMenu[] {
+    return menuEntries(this.pages, guest);
   }
 
   getTitle(menu: SideMenu): string | undefined {

@@ -1,8 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { LoginScreen } from '../../app/screens';
 import { Helper } from '../../core/Helper';
+import { appScreen } from '../../core/navigation/appScreens';
 import { AppLanguage } from '../../core/language/AppLanguage';
 import { tr } from '../../core/language/Translations';
 import { registry } from '../../core/registry/Registry';
@@ -170,7 +170,7 @@ export const IntroScreens = observer(function IntroScreens() {
               type="button"
               className="app-button app-button-primary intro-start"
               style={AppTheme.buttonText(AppTheme.whiteColor)}
-              onClick={() => Helper.to(<LoginScreen />)}
+              onClick={() => Helper.to(appScreen('login'))}
             >
               {tr('get_started')}
             </button>

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeScreen } from '../../app/screens';
 import { Helper } from '../../core/Helper';
 import { toastHost } from '../../core/ToastHostState';
 import { AppLanguage } from '../../core/language/AppLanguage';
 import { ENGLISH, applyLocale } from '../../core/language/Translations';
+import { provideScreens } from '../../core/navigation/appScreens';
+import { bundledScreen } from '../../core/navigation/lazyScreen';
 import { navigator } from '../../core/navigation/Navigator';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
@@ -13,6 +14,9 @@ import { APIRequest, type HttpCall, type HttpReply } from '../../network/APIRequ
 import { LoginController } from './LoginController';
 import { UserBloc } from './UserBloc';
 import { UserRepository } from './UserRepository';
+
+const HomeScreen = bundledScreen(() => null);
+provideScreens({ home: HomeScreen, login: bundledScreen(() => null) });
 
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 

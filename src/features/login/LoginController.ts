@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement, createRef } from 'react';
-import { HomeScreen } from '../../app/screens';
+import { createRef } from 'react';
 import { devLog } from '../../core/DevLog';
 import { Helper } from '../../core/Helper';
+import { appScreen } from '../../core/navigation/appScreens';
 import { FormKey, TextFieldController } from '../../core/forms/TextFieldController';
 import { tr } from '../../core/language/Translations';
 import { Controller } from '../../core/registry/Controller';
@@ -10,7 +10,7 @@ import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { ApiResponse, Status } from '../../network/ApiResponse';
 import { failureMessage } from '../../network/runOperation';
-import type { User } from './User';
+import type { User } from '../../core/session/User';
 import { UserBloc } from './UserBloc';
 
 /** The login form: the typed credentials, the sign-in request and the guest entry. */
@@ -76,7 +76,7 @@ export class LoginController extends Controller {
       Helper.showErrorMessage(tr('some_error'));
       return;
     }
-    Helper.offAll(createElement(HomeScreen));
+    Helper.offAll(appScreen('home'));
   }
 
   loginListener(bloc: UserBloc): void {
@@ -93,7 +93,7 @@ export class LoginController extends Controller {
     this.userNameField.clear();
     this.passwordField.clear();
     this.appController.setGuestUser(false).catch((failure: unknown) => devLog(`guest flag not stored: ${String(failure)}`));
-    void this.appController.saveUser(user).then(() => Helper.offAll(createElement(HomeScreen)));
+    void this.appController.saveUser(user).then(() => Helper.offAll(appScreen('home')));
     Helper.showMessage(tr('loggedInSuccessfully'));
   }
 

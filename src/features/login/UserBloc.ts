@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../network/ApiResponse';
 import { failureMessage, runOperation } from '../../network/runOperation';
 import { StreamController, type Stream, type StreamSink } from '../../network/Stream';
-import type { User } from './User';
+import type { User } from '../../core/session/User';
 import { UserRepository } from './UserRepository';
 
 /** The sign-in outcome as a stream: LOADING, then the `User` or the failure's message. */

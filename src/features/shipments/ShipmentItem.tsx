@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/language/Translations';
-import { toRequestDateTime } from '../../network/requestBodies';
+import { toRequestDateTime } from '../../core/json/dateTime';
 import type { SelectedShipmentType } from './SelectedShipmentType';
 import type { Shipment } from './Shipment';
 import { ShipmentListCard } from './ShipmentListCard';

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { Helper } from '../../core/Helper';
 import { tr } from '../../core/language/Translations';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { parseDateTime } from './parseDateTime';
+import { parseDateTime } from '../../core/json/dateTime';
 import './shipments.css';
 import { isShortListKind, type SelectedShipmentType } from './SelectedShipmentType';
 

@@ -1,8 +1,6 @@
 import { APIConstants } from '../../network/APIConstants';
-import { APIRequest } from '../../network/APIRequest';
-import { asJsonObject } from '../../network/json';
-import { listRequestBody, reportRequestBody } from '../../network/requestBodies';
-import { SendReportResponse } from '../../network/SendReportResponse';
+import { MerchantRepository, type DatedListOperation } from '../../network/MerchantRepository';
+import { listRequestBody } from '../../network/requestBodies';
 import { ShipmentsInfo } from './ShipmentsInfo';
 import { ShipmentType } from './ShipmentType';
 
@@ -14,8 +12,10 @@ const LIST_PATHS: Readonly<Partial<Record<ShipmentType, string>>> = {
 };
 
 /** One page of the shipments of a state, and the e-mailed reports of the three lists. */
-export class ShipmentRepository {
-  constructor(private readonly request: APIRequest = new APIRequest()) {}
+export class ShipmentRepository extends MerchantRepository {
+  readonly sendPendingReport = this.report(APIConstants.sendPendingShipmentReport);
+  readonly sendDeliveredReport = this.report(APIConstants.sendDeliveredShipmentReport);
+  readonly sendReturnedReports = this.report(APIConstants.sendReturnedShipmentReport);
 
   async getShipmentsWithStatus(
     type: ShipmentType,
@@ -26,24 +26,11 @@ export class ShipmentRepository {
   ): Promise<ShipmentsInfo> {
     const path = LIST_PATHS[type];
     if (path === undefined) throw new Error(`The server has no list of ${type} shipments`);
-    const body = JSON.stringify(listRequestBody(consignorAccount, startDate, endDate, pageNumber));
-    return ShipmentsInfo.fromJson(asJsonObject(await this.request.post(path, body)));
+    return this.post(path, listRequestBody(consignorAccount, startDate, endDate, pageNumber), ShipmentsInfo);
   }
 
-  sendPendingReport(startDate: string, endDate: string, consignorAccount: string): Promise<SendReportResponse> {
-    return this.sendReport(APIConstants.sendPendingShipmentReport, startDate, endDate, consignorAccount);
-  }
-
-  sendDeliveredReport(startDate: string, endDate: string, consignorAccount: string): Promise<SendReportResponse> {
-    return this.sendReport(APIConstants.sendDeliveredShipmentReport, startDate, endDate, consignorAccount);
-  }
-
-  sendReturnedReports(startDate: string, endDate: string, consignorAccount: string): Promise<SendReportResponse> {
-    return this.sendReport(APIConstants.sendReturnedShipmentReport, startDate, endDate, consignorAccount);
-  }
-
-  private async sendReport(path: string, startDate: string, endDate: string, consignorAccount: string): Promise<SendReportResponse> {
-    const body = JSON.stringify(reportRequestBody(consignorAccount, startDate, endDate));
-    return SendReportResponse.fromJson(asJsonObject(await this.request.post(path, body)));
+  /** The list of one state, as the list table asks for a page. */
+  withStatus(type: ShipmentType): DatedListOperation<ShipmentsInfo> {
+    return (startDate, endDate, account, pageNumber) => this.getShipmentsWithStatus(type, startDate, endDate, account, pageNumber);
   }
 }

@@ -1,56 +1,38 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { Helper } from '../../core/Helper';
+import type { TranslationKey } from '../../core/language/en_US';
 import { tr } from '../../core/language/Translations';
-import { registry } from '../../core/registry/Registry';
-import { AppTheme } from '../../core/theme/AppTheme';
-import { DeliveredShipments } from './DeliveredShipments';
-import { ExceptionShipment } from './ExceptionShipment';
-import { ReturnedShipments } from './ReturnedShipments';
+import type { ListView } from '../../reportList/ListView';
+import { reportListPage } from '../../reportList/ReportListPage';
+import { SelectedShipmentType } from './SelectedShipmentType';
+import type { Shipment } from './Shipment';
 import { ShipmentController } from './ShipmentController';
+import { ShipmentDetails } from './ShipmentDetails';
+import { ShipmentItem } from './ShipmentItem';
 import './shipments.css';
 
-const TABS: readonly { titleKey: string; screen: ComponentType }[] = [
-  { titleKey: 'delivered', screen: DeliveredShipments },
-  { titleKey: 'exception', screen: ExceptionShipment },
-  { titleKey: 'returns', screen: ReturnedShipments },
-];
-
-/** The registered shipment controller, registering one when there is none. */
-function shipmentController(): ShipmentController {
-  return registry.isRegistered(ShipmentController)
-    ? registry.find(ShipmentController)
-    : registry.put(ShipmentController, new ShipmentController());
+/** Let the tap's own frame finish drawing before the details screen slides in. */
+function openDetails(shipment: Shipment): void {
+  requestAnimationFrame(() => Helper.to(<ShipmentDetails shipment={shipment} />));
 }
 
-/**
- * The shipments page: three tabs that change only by a tap on the tab bar.
- * Only the tab on view is mounted, so a tab that comes into view starts from page 1.
- */
-export const Shipments = observer(function Shipments() {
-  const [controller] = useState(shipmentController);
-  const [tab, setTab] = useState(controller.initialTab);
+function shipmentView(kind: SelectedShipmentType, emptyKey: TranslationKey): ListView<Shipment> {
+  return {
+    columns: [
+      { titleKey: 'awb', align: 'start' },
+      { titleKey: 'destination', align: 'center' },
+      { titleKey: 'date', align: 'center' },
+    ],
+    renderItem: (shipment) => <ShipmentItem shipment={shipment} shipmentType={kind} onTap={openDetails} />,
+    emptyMessage: () => tr(emptyKey),
+  };
+}
 
-  // Leaving the page forgets the range; the next visit starts from the initial one.
-  useEffect(() => () => controller.resetData(), [controller]);
-
-  const Screen = TABS[tab]?.screen ?? DeliveredShipments;
-  return (
-    <div className="shipments-page" style={{ background: AppTheme.getModeColor(AppTheme.darkBg, AppTheme.whiteColor) }}>
-      <IonSegment
-        className="shipments-tabs"
-        value={String(tab)}
-        onIonChange={(event) => setTab(Number(event.detail.value ?? 0))}
-      >
-        {TABS.slice(0, controller.tabCount).map((entry, index) => (
-          <IonSegmentButton key={entry.titleKey} value={String(index)}>
-            <IonLabel>{tr(entry.titleKey)}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
-      <div className="shipments-tab-view">
-        <Screen key={tab} />
-      </div>
-    </div>
-  );
+/** The shipments page: delivered, exception (the server's pending list) and returns. */
+export const Shipments = reportListPage({
+  controller: ShipmentController,
+  tabs: [
+    { titleKey: 'delivered', list: 'delivered', view: shipmentView(SelectedShipmentType.DELIVERED, 'no_delivered_date') },
+    { titleKey: 'exception', list: 'pending', view: shipmentView(SelectedShipmentType.PENDING, 'no_shipments_message') },
+    { titleKey: 'returns', list: 'returns', view: shipmentView(SelectedShipmentType.RETURNED, 'no_shipments_message') },
+  ],
 });

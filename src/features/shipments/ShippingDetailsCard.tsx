@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Helper } from '../../core/Helper';
 import { tr } from '../../core/language/Translations';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { parseDateTime } from './parseDateTime';
+import { parseDateTime } from '../../core/json/dateTime';
 
 export interface ShippingDetailsCardProps {
   serviceText: string;

@@ -4,7 +4,7 @@ import { toastHost } from '../../core/ToastHostState';
 import { Helper } from '../../core/Helper';
 import { ApiResponse } from '../../network/ApiResponse';
 import { APIRequest, type HttpCall, type HttpReply } from '../../network/APIRequest';
-import { asJsonObject, parseJsonText } from '../../network/json';
+import { asJsonObject, parseJsonText } from '../../core/json/json';
 import { TrackingBloc } from './TrackingBloc';
 import { TrackingController } from './TrackingController';
 import { TrackingModel } from './TrackingModel';

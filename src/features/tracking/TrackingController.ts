@@ -1,10 +1,8 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Helper } from '../../core/Helper';
 import { tr } from '../../core/language/Translations';
+import { ReplySlot } from '../../core/paging/ReplySlot';
 import { Controller } from '../../core/registry/Controller';
-import { ApiResponse, Status } from '../../network/ApiResponse';
-import { failureText } from '../../network/runOperation';
-import type { StreamSubscription } from '../../network/Stream';
 import { TrackingBloc } from './TrackingBloc';
 import type { TrackingModel } from './TrackingModel';
 import { TrackingType } from './TrackingType';
@@ -12,24 +10,17 @@ import { TrackingType } from './TrackingType';
 /** The tracking page's state: whether a look-up is running and the last reply shown. */
 export class TrackingController extends Controller {
   isLoading = false;
-  /** Observable so that the status list appears when a reply arrives. */
-  trackingModel: TrackingModel | undefined = undefined;
-  private subscription: StreamSubscription | undefined;
+  readonly tracking = new ReplySlot<TrackingModel>(this);
+  private subscription: { cancel(): void } | undefined;
 
   constructor(readonly trackingBloc: TrackingBloc = new TrackingBloc()) {
     super();
-    makeObservable(this, {
-      isLoading: observable,
-      trackingModel: observableRef,
-      clearTrackingModel: action,
-      trackingDataListener: action,
-      trackingErrorListener: action,
-    });
+    makeObservable(this, { isLoading: observable });
   }
 
   override onInit(): void {
     super.onInit();
-    this.subscription = this.trackingBloc.trackingStream.listen(this.trackingDataListener, this.trackingErrorListener);
+    this.subscription = this.tracking.listenTo(this.trackingBloc.trackingStream);
   }
 
   override onClose(): void {
@@ -38,8 +29,13 @@ export class TrackingController extends Controller {
     super.onClose();
   }
 
+  /** The last reply shown. */
+  get trackingModel(): TrackingModel | undefined {
+    return this.tracking.reply;
+  }
+
   clearTrackingModel(): void {
-    this.trackingModel = undefined;
+    this.tracking.clear();
   }
 
   /** Settles when the reply has been published; the screen does not wait for it. */
@@ -64,18 +60,4 @@ export class TrackingController extends Controller {
     }
     return this.trackShipmentByRef(text, account);
   }
-
-  readonly trackingDataListener = (response: ApiResponse<TrackingModel>): void => {
-    if (response.status === Status.LOADING) {
-      this.isLoading = true;
-    } else if (response.status === Status.COMPLETED) {
-      this.isLoading = false;
-      this.trackingModel = response.data;
-    }
-  };
-
-  readonly trackingErrorListener = (error: unknown): void => {
-    this.isLoading = false;
-    Helper.showErrorMessage(error instanceof ApiResponse ? (error.message ?? '') : failureText(error));
-  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonParseError, asJsonObject, parseJsonText } from '../../network/json';
+import { JsonParseError, asJsonObject, parseJsonText } from '../../core/json/json';
 import { TrackingModel } from './TrackingModel';
 
 const ENTRIES = `[

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { APIConstants } from '../../network/APIConstants';
 import { APIRequest, type HttpCall, type HttpReply } from '../../network/APIRequest';
 import { BadRequestException } from '../../network/AppException';
-import { JsonParseError } from '../../network/json';
+import { JsonParseError } from '../../core/json/json';
 import { TrackingRepository } from './TrackingRepository';
 
 const HISTORY = '{"Model": {"TempStatus": [{"colStatus": "Delivered", "colDate": "2024-03-05T09:15:00"}]}, "TotalRecord": 1.0}';

@@ -1,6 +1,6 @@
 import { APIConstants } from '../../network/APIConstants';
 import { APIRequest } from '../../network/APIRequest';
-import { asJsonObject } from '../../network/json';
+import { asJsonObject } from '../../core/json/json';
 import { TrackingModel } from './TrackingModel';
 
 /** The two tracking look-ups: GET requests whose query carries the typed text as is, percent-encoded. */

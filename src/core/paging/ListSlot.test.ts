@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Helper } from '../Helper';
+import { ENGLISH, applyLocale } from '../language/Translations';
+import { toastHost } from '../ToastHostState';
+import { ListSlot, type ListRequest } from './ListSlot';
+import { PagingStatus } from './PagingController';
+import { Status, type ReplyItem } from './Reply';
+
+interface Page {
+  model: number[];
+}
+
+const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+const completed = (model: number[], context?: ListRequest<string>): ReplyItem<Page, ListRequest<string>> => ({
+  status: Status.COMPLETED,
+  data: { model },
+  message: undefined,
+  context,
+});
+const failed = (message: string, context?: ListRequest<string>): ReplyItem<never, ListRequest<string>> => ({
+  status: Status.ERROR,
+  data: undefined,
+  message,
+  context,
+});
+
+/** A slot whose requests the test answers by hand, in any order. */
+function slot() {
+  const requests: ListRequest<string>[] = [];
+  const list = new ListSlot<number, Page, string>({ items: (reply) => reply.model, fetch: (request) => requests.push(request) });
+  const last = () => requests[requests.length - 1];
+  return { list, requests, last, pagingController: list.pagingController };
+}
+
+beforeEach(() => {
+  applyLocale(ENGLISH);
+  Helper.isEnglish = true;
+  toastHost.current = undefined;
+});
+
+describe('ListSlot paging', () => {
+  it('asks for page 1 with the parameters it was started with, then one page per key: 20 gives key 20, 7 ends the list', () => {
+    const { list, requests, last, pagingController } = slot();
+    list.start('INV-7');
+    expect(requests.map((request) => [request.pageKey, request.pageNumber, request.params])).toEqual([[0, 1, 'INV-7']]);
+
+    list.handle(completed(items(0, 20), last()));
+    expect(pagingController.nextPageKey).toBe(20);
+    expect(list.pageNumber).toBe(2);
+    expect(list.reply?.model).toHaveLength(20);
+
+    pagingController.requestNextPage();
+    expect([last().pageKey, last().pageNumber]).toEqual([20, 2]);
+    list.handle(completed(items(20, 7), last()));
+    expect(pagingController.itemList).toEqual(items(0, 27));
+    expect(pagingController.status).toBe(PagingStatus.completed);
+    expect(list.pageNumber).toBe(2);
+  });
+
+  it.each([
+    [20, 2, PagingStatus.ongoing],
+    [19, 1, PagingStatus.completed],
+    [0, 1, PagingStatus.noItemsFound],
+  ])('a first page of %i items leaves page number %i and the list %s', (count, pageNumber, status) => {
+    const { list, last, pagingController } = slot();
+    list.start('');
+    list.handle(completed(items(0, count), last()));
+    expect(list.pageNumber).toBe(pageNumber);
+    expect(pagingController.status).toBe(status);
+  });
+
+  it('starts over from page 1 and forgets the last reply when the list is shown again', () => {
+    const { list, requests, last } = slot();
+    list.start('');
+    list.handle(completed(items(0, 20), last()));
+    list.start('');
+    expect(list.pageNumber).toBe(1);
+    expect(list.reply).toBeUndefined();
+    expect(requests.map((request) => request.pageNumber)).toEqual([1, 1]);
+  });
+});
+
+describe('ListSlot failures', () => {
+  const envelope = '{"MessageEn": "Session expired", "MessageAr": "انتهت الجلسة", "Model": null}';
+
+  it('a failed first page shows the failure, not the empty view, and a red toast with the server message; retry asks again', () => {
+    const { list, requests, last, pagingController } = slot();
+    list.start('');
+    list.handleError(failed(envelope, last()));
+
+    expect(pagingController.status).toBe(PagingStatus.firstPageError);
+    expect(pagingController.error).toBe(envelope);
+    expect(toastHost.current).toMatchObject({ text: 'Session expired', kind: 'error' });
+
+    pagingController.retry();
+    expect(requests.map((request) => [request.pageKey, request.pageNumber])).toEqual([
+      [0, 1],
+      [0, 1],
+    ]);
+  });
+
+  it('a failed later page keeps the rows and the page number, and retries the same page', () => {
+    const { list, last, pagingController } = slot();
+    list.start('');
+    list.handle(completed(items(0, 20), last()));
+    pagingController.requestNextPage();
+    list.handleError(failed('No Internet connection', last()));
+
+    expect(pagingController.itemList).toEqual(items(0, 20));
+    expect(pagingController.status).toBe(PagingStatus.subsequentPageError);
+    expect(list.pageNumber).toBe(2);
+
+    pagingController.retry();
+    expect([last().pageKey, last().pageNumber]).toEqual([20, 2]);
+  });
+});
+
+describe('ListSlot stale replies', () => {
+  it.each([
+    ['its screen has gone', (list: ListSlot<number, Page, string>) => list.leave()],
+    ['it was reloaded since', (list: ListSlot<number, Page, string>) => list.resetPagination()],
+    ['it was shown again since', (list: ListSlot<number, Page, string>) => list.start('')],
+  ])('drop a reply and a failure of a request made before %s', (_case, change) => {
+    const { list, requests, pagingController } = slot();
+    list.start('');
+    const early = requests[0];
+    change(list);
+
+    list.handle(completed(items(0, 20), early));
+    list.handleError(failed('late failure', early));
+
+    expect(list.pageNumber).toBe(1);
+    expect(pagingController.itemList).toEqual([]);
+    expect(pagingController.error).toBeUndefined();
+    expect(toastHost.current).toBeUndefined();
+  });
+
+  it('a reply changes only the list that asked for it', () => {
+    const delivered = slot();
+    const returned = slot();
+    delivered.list.start('');
+    returned.list.start('');
+
+    returned.list.handle(completed(items(0, 20), delivered.last()));
+    delivered.list.handle(completed(items(0, 20), delivered.last()));
+
+    expect(delivered.pagingController.itemList).toHaveLength(20);
+    expect(returned.pagingController.itemList).toEqual([]);
+    expect([delivered.list.pageNumber, returned.list.pageNumber]).toEqual([2, 1]);
+  });
+
+  it('ignores an item that carries no request', () => {
+    const { list, pagingController } = slot();
+    list.start('');
+    list.handle(completed(items(0, 5)));
+    expect(pagingController.itemList).toEqual([]);
+  });
+});

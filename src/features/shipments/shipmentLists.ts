@@ -1,0 +1,15 @@
+import { datedList, listTable, report } from '../../reportList/ReportListTable';
+import { ShipmentRepository } from './ShipmentRepository';
+import { ShipmentType } from './ShipmentType';
+
+const LIST_LOADING = 'Shipment info';
+const REPORT_LOADING = 'report info';
+/** All three reports answer on one stream. */
+const REPORTS = 'deliveredReports';
+
+/** The three shipment lists, keyed by their stream names; one date range for all three. */
+export const SHIPMENT_LISTS = listTable(ShipmentRepository, {
+  delivered: datedList('shared', LIST_LOADING, (r) => r.withStatus(ShipmentType.DELIVERED), { report: report(REPORT_LOADING, (r) => r.sendDeliveredReport, REPORTS) }),
+  pending: datedList('shared', LIST_LOADING, (r) => r.withStatus(ShipmentType.PENDING), { report: report(REPORT_LOADING, (r) => r.sendPendingReport, REPORTS) }),
+  returns: datedList('shared', LIST_LOADING, (r) => r.withStatus(ShipmentType.RETURNS), { report: report(REPORT_LOADING, (r) => r.sendReturnedReports, REPORTS) }),
+});

@@ -1,0 +1,109 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { isSameDay } from 'date-fns';
+import { shareOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { tr } from '../core/language/Translations';
+import { AppTheme } from '../core/theme/AppTheme';
+import { DatePickerDialog } from '../core/ui/DatePickerDialog';
+import { formatFieldDate } from './formatFieldDate';
+import { earliestStartDay, type RequestRange } from './RequestRange';
+
+export interface DateSelectionWidgetProps {
+  /** The range shown; the fields read its two days. */
+  range: RequestRange;
+  /** Called whenever the start picker closes: with the day picked, or the unchanged start when cancelled. */
+  onStartDateSelected: (day: Date) => void;
+  /** The same for the final picker. */
+  onFinalDateSelected: (day: Date) => void;
+  /** Absent for a list without a report. */
+  onExport?: () => void;
+  /** A report is on its way: the export button shows it and takes no tap. */
+  exporting?: boolean;
+}
+
+interface Picker {
+  which: 'start' | 'final';
+  firstDay: Date;
+  lastDay: Date;
+}
+
+/** The range selector of the report list screens: From and To fields, and the export button. */
+export const DateSelectionWidget = observer(function DateSelectionWidget(props: DateSelectionWidgetProps) {
+  const { range, onExport, exporting = false } = props;
+  const { start: startDate, end: finalDate } = range;
+  // One calendar serves both fields; it keeps its days while it closes.
+  const [picker, setPicker] = useState<Picker>({ which: 'start', firstDay: startDate, lastDay: finalDate });
+  const [open, setOpen] = useState(false);
+
+  /** The start may go back six months and not past the final day; the final day lies between the start and today. */
+  const openPicker = (which: Picker['which']) => {
+    const today = new Date();
+    setPicker(
+      which === 'start'
+        ? { which, firstDay: earliestStartDay(today), lastDay: finalDate }
+        : { which, firstDay: startDate, lastDay: today },
+    );
+    setOpen(true);
+  };
+
+  const closed = (picked: Date | undefined) => {
+    setOpen(false);
+    if (picker.which === 'start') props.onStartDateSelected(picked !== undefined && !isSameDay(picked, startDate) ? picked : startDate);
+    else props.onFinalDateSelected(picked !== undefined && !isSameDay(picked, finalDate) ? picked : finalDate);
+  };
+
+  const exportColor = AppTheme.getModeColor(AppTheme.whiteColor, AppTheme.primaryColor);
+  return (
+    <div className="date-selection">
+      <DateColumn labelKey="from" day={startDate} onTap={() => openPicker('start')} />
+      <DateColumn labelKey="to_capital" day={finalDate} onTap={() => openPicker('final')} />
+      {onExport !== undefined && (
+        <button
+          type="button"
+          className="date-selection-export"
+          onClick={onExport}
+          disabled={exporting}
+          aria-busy={exporting}
+          aria-label={exporting ? `${tr('export')}, ${tr('sending')}` : tr('export')}
+        >
+          {exporting ? (
+            <IonSpinner name="circular" className="date-selection-export-spinner" aria-hidden="true" />
+          ) : (
+            <IonIcon icon={shareOutline} style={{ fontSize: 20, color: exportColor }} aria-hidden="true" />
+          )}
+          <span>{tr('export')}</span>
+        </button>
+      )}
+      <DatePickerDialog
+        isOpen={open}
+        firstDay={picker.firstDay}
+        initialDay={picker.which === 'start' ? startDate : finalDate}
+        lastDay={picker.lastDay}
+        onClose={closed}
+      />
+    </div>
+  );
+});
+
+interface DateColumnProps {
+  labelKey: 'from' | 'to_capital';
+  day: Date;
+  onTap: () => void;
+}
+
+/** A label above a read-only date field; tapping the field opens its picker, never the keyboard. */
+const DateColumn = observer(function DateColumn({ labelKey, day, onTap }: DateColumnProps) {
+  const label = tr(labelKey);
+  const text = formatFieldDate(day);
+  return (
+    <div className="date-selection-column">
+      <span className="date-selection-label" style={AppTheme.labelText(13)}>
+        {label}
+      </span>
+      <button type="button" className="date-selection-field" aria-label={`${label} ${text}`} onClick={onTap}>
+        {text}
+      </button>
+    </div>
+  );
+});

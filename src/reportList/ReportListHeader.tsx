@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../core/language/Translations';
+import { AppTheme } from '../core/theme/AppTheme';
+import type { ReportColumn } from './ReportColumn';
+
+/** The column titles above a report list, on a card. */
+export const ReportListHeader = observer(function ReportListHeader({ columns }: { columns: readonly ReportColumn[] }) {
+  return (
+    <div className="report-list-header" style={AppTheme.cardDecoration()} role="row">
+      {columns.map((column) => (
+        <span
+          key={column.titleKey}
+          role="columnheader"
+          className="report-list-header-cell"
+          style={{
+            ...AppTheme.contentTextBold(),
+            textAlign: column.align,
+            ...(column.width === undefined ? { flex: 1 } : { flex: 'none', width: column.width }),
+          }}
+        >
+          {tr(column.titleKey)}
+        </span>
+      ))}
+    </div>
+  );
+});

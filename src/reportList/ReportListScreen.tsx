@@ -1,0 +1,71 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { PagedListView } from '../core/ui/PagedListView';
+import { DateSelectionWidget } from './DateSelectionWidget';
+import type { ListView } from './ListView';
+import type { ReportListController } from './ReportListController';
+import { ReportListHeader } from './ReportListHeader';
+import type { ItemOf, ListName, ListTable, ParamsOf, RowOf } from './ReportListTable';
+import './reports.css';
+
+export interface ReportListScreenProps<L extends ListTable, K extends ListName<L>> {
+  controller: ReportListController<L>;
+  list: K;
+  view: ListView<ItemOf<RowOf<L, K>>>;
+  /** What the list is opened with (the invoice of an invoice's shipments); undefined for the dated lists. */
+  params: ParamsOf<RowOf<L, K>>;
+}
+
+/**
+ * The report list screen, written once for every list: the range selector
+ * with its export button (for a list with a range), the header row, and the
+ * paged list, under one pull-to-refresh that works from anywhere on the
+ * screen. Every start, date pick and pull reloads from page 1.
+ */
+export const ReportListScreen = observer(function ReportListScreen<L extends ListTable, K extends ListName<L>>({
+  controller,
+  list,
+  view,
+  params,
+}: ReportListScreenProps<L, K>): ReactElement {
+  const started = useRef({ controller, list, params });
+
+  useEffect(() => {
+    const { controller: owner, list: shown, params: opened } = started.current;
+    owner.startList(shown, opened);
+    return () => owner.leaveList(shown);
+  }, []);
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    controller.reload(list);
+    void event.detail.complete();
+  };
+
+  const range = controller.rangeOf(list);
+  const report = controller.report(list);
+  const { Footer } = view;
+  return (
+    <IonContent className="report-list-content" scrollY={false}>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="report-list-screen">
+        {range !== undefined && (
+          <DateSelectionWidget
+            range={range}
+            onStartDateSelected={(day) => controller.selectStartDate(list, day)}
+            onFinalDateSelected={(day) => controller.selectFinalDate(list, day)}
+            onExport={report === undefined ? undefined : () => controller.sendReport(list)}
+            exporting={report?.isSending}
+          />
+        )}
+        <ReportListHeader columns={view.columns} />
+        <div className="report-list-body">
+          <PagedListView pagingController={controller.slot(list).pagingController} renderItem={view.renderItem} emptyMessage={view.emptyMessage()} />
+        </div>
+        {Footer !== undefined && <Footer />}
+      </div>
+    </IonContent>
+  );
+}) as <L extends ListTable, K extends ListName<L>>(props: ReportListScreenProps<L, K>) => ReactElement;
