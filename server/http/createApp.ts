@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Db } from '../db/schema';
 import { writeJson } from '../json/writeJson';
 import { MESSAGES, ApiError, type Message } from './envelope';
@@ -59,16 +59,17 @@ export function createApp({ db, testMode, errorBody }: AppOptions): FastifyInsta
     app.register(registerTestRoutes, { prefix: '/__test', db, log, faults, errorBody });
   }
 
+  // Fastify's not-found context does not inherit the reply serializer and would write a Real as {"value":…}.
+  const sendError = (reply: FastifyReply, statusCode: number, message: Message): FastifyReply =>
+    reply.code(statusCode).serializer(writeJson).send(errorBody(statusCode, message));
   app.setNotFoundHandler((_request, reply) => {
-    reply.code(404).send(errorBody(404, MESSAGES.notFound));
+    sendError(reply, 404, MESSAGES.notFound);
   });
   app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.statusCode).send(errorBody(error.statusCode, error.text));
+    if (error instanceof ApiError) return sendError(reply, error.statusCode, error.text);
     const statusCode = typeof error === 'object' && error !== null && 'statusCode' in error ? Number(error.statusCode) : 500;
-    if (statusCode >= 400 && statusCode < 500) {
-      return reply.code(statusCode).send(errorBody(statusCode, MESSAGES.badRequest));
-    }
-    return reply.code(500).send(errorBody(500, MESSAGES.serverError));
+    if (statusCode >= 400 && statusCode < 500) return sendError(reply, statusCode, MESSAGES.badRequest);
+    return sendError(reply, 500, MESSAGES.serverError);
   });
   return app;
 }

@@ -51,10 +51,12 @@ describe('remittances', () => {
   it('answers the un-remitted shipments with the total due as a real, and paging', async () => {
     const reply = await post('/api/shipments/UnRemittedWithAmount', listBody(merchantA.accountNo, 1));
     const { Model: model, Paging: paging } = reply.json<Envelope<{ CODShipments: Remit[]; TotalAmount: number }>>();
-    expect(model.CODShipments.length).toBeGreaterThan(0);
+    const { unRemitted, unRemittedTotal } = merchantA.remittances.inDefaultRange;
+    expect(model.CODShipments).toHaveLength(Math.min(unRemitted, 20));
     expect(model.CODShipments.every((shipment) => shipment.RemmittanceDate === null && !shipment.IsRemitted)).toBe(true);
-    expect(paging).toEqual({ CurrentPage: 1, PageSize: 20, TotalRecords: model.CODShipments.length });
-    expect(model.TotalAmount).toBe(model.CODShipments.reduce((sum, shipment) => sum + Number(shipment.COD), 0));
+    // The total and the paging count every page, not only the one sent.
+    expect(paging).toEqual({ CurrentPage: 1, PageSize: 20, TotalRecords: unRemitted });
+    expect(model.TotalAmount).toBe(unRemittedTotal);
     expect(reply.kinds()).toMatchObject({ Model: { TotalAmount: 'real' }, Paging: { CurrentPage: 'integer' } });
   });
 

@@ -16,6 +16,8 @@ export interface Reply {
 export interface CallOptions {
   method?: string;
   body?: unknown;
+  /** A body sent as it is, for requests that are not JSON. */
+  rawBody?: string;
   token?: string;
   headers?: Record<string, string>;
 }
@@ -39,9 +41,9 @@ async function send(base: string, path: string, init: CallOptions = {}): Promise
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', ...init.headers };
   if (init.token !== undefined) headers.Token = init.token;
   const response = await fetch(base + path, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    method: init.method ?? (init.body === undefined && init.rawBody === undefined ? 'GET' : 'POST'),
     headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    body: init.rawBody ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
   });
   const text = await response.text();
   return {
