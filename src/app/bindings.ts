@@ -4,6 +4,8 @@ import { AppLanguage } from '../core/language/AppLanguage';
 import { DashboardController } from '../features/dashboard/DashboardController';
 import { HomeController } from '../features/home/HomeController';
 import { LoginController } from '../features/login/LoginController';
+import { PickupController } from '../features/pickups/PickupController';
+import { RemitController } from '../features/remits/RemitController';
 import { ShipmentController } from '../features/shipments/ShipmentController';
 import { TrackingController } from '../features/tracking/TrackingController';
 import { MENU_PAGES } from './menuPages';
@@ -16,6 +18,18 @@ export interface Binding {
 export const ShipmentBinding: Binding = {
   dependencies() {
     registry.lazyPut(ShipmentController, () => new ShipmentController());
+  },
+};
+
+export const PickupBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(PickupController, () => new PickupController());
+  },
+};
+
+export const RemitBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(RemitController, () => new RemitController());
   },
 };
 
@@ -57,5 +71,7 @@ export const START_BINDINGS: readonly Binding[] = [
   HomeBinding,
   LoginBinding,
   DashboardBinding,
+  PickupBinding,
+  RemitBinding,
   TrackingBinding,
 ];

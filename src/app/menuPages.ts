@@ -1,10 +1,12 @@
 import type { MenuPages } from '../features/home/menuPages';
-import { DashboardPage, FaqPage, PickupRequestPage, ProfilePage, SettingsPage, ShipmentsPage, TrackingPage } from './screens';
+import { DashboardPage, FaqPage, PickupRequestPage, PickupsPage, ProfilePage, RemitsPage, SettingsPage, ShipmentsPage, TrackingPage } from './screens';
 
 /** The page each side-menu entry opens; an entry without a page is not shown. */
 export const MENU_PAGES: MenuPages = {
   DASHBOARD: DashboardPage,
+  PICK_UPS: PickupsPage,
   MY_SHIPMENTS: ShipmentsPage,
+  REMIT: RemitsPage,
   TRACKING: TrackingPage,
   PICKUP_REQUEST: PickupRequestPage,
   FAQ: FaqPage,

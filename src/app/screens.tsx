@@ -21,4 +21,6 @@ export const TrackingPage = lazyScreen(() => import('../features/tracking/Tracki
 export const SettingsPage = lazyScreen(() => import('../features/settings/Settings').then((m) => m.Settings));
 export const ProfilePage = lazyScreen(() => import('../features/profile/Profile').then((m) => m.Profile));
 export const FaqPage = lazyScreen(() => import('../features/faq/FAQ').then((m) => m.FAQ));
+export const PickupsPage = lazyScreen(() => import('../features/pickups/Pickups').then((m) => m.Pickups));
+export const RemitsPage = lazyScreen(() => import('../features/remits/Remits').then((m) => m.Remits));
 export const PickupRequestPage = lazyScreen(() => import('../features/pickups/PickupRequest').then((m) => m.PickupRequest));

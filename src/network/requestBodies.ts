@@ -35,3 +35,15 @@ export function listRequestBody(
 export function reportRequestBody(consignorAccount: string, startDate: string, endDate: string): ReportRequestBody {
   return { ConsignorAccount: consignorAccount, StartDate: startDate, EndDate: endDate };
 }
+
+/** One page of the shipments an invoice paid; the id is the text of its digits. */
+export interface InvoiceRequestBody {
+  ConsignorAccount: string;
+  InvoiceId: string;
+  PageSize: number;
+  PageNumber: number;
+}
+
+export function invoiceRequestBody(consignorAccount: string, invoiceId: string, pageNumber: number): InvoiceRequestBody {
+  return { ConsignorAccount: consignorAccount, InvoiceId: invoiceId, PageSize: PAGE_SIZE, PageNumber: pageNumber };
+}

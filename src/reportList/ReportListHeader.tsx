@@ -5,6 +5,8 @@ import type { ReportColumn } from './ReportColumn';
 
 /** The column titles above a report list, on a card. */
 export const ReportListHeader = observer(function ReportListHeader({ columns }: { columns: readonly ReportColumn[] }) {
+  // Five columns leave no room for bold content text on a phone: their titles take the label style.
+  const titleStyle = columns.length > 4 ? AppTheme.labelText(13) : AppTheme.contentTextBold();
   return (
     <div className="report-list-header" style={AppTheme.cardDecoration()} role="row">
       {columns.map((column) => (
@@ -13,7 +15,7 @@ export const ReportListHeader = observer(function ReportListHeader({ columns }: 
           role="columnheader"
           className="report-list-header-cell"
           style={{
-            ...AppTheme.contentTextBold(),
+            ...titleStyle,
             textAlign: column.align,
             ...(column.width === undefined ? { flex: 1 } : { flex: 'none', width: column.width }),
           }}

@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { PagedListView } from '../core/ui/PagedListView';
 import { DateSelectionWidget } from './DateSelectionWidget';
 import type { ListView } from './ListView';
@@ -30,6 +30,7 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
   params,
 }: ReportListScreenProps<L, K>): ReactElement {
   const started = useRef({ controller, list, params });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const { controller: owner, list: shown, params: opened } = started.current;
@@ -51,18 +52,28 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
         <IonRefresherContent />
       </IonRefresher>
       <div className="report-list-screen">
-        {range !== undefined && (
-          <DateSelectionWidget
-            range={range}
-            onStartDateSelected={(day) => controller.selectStartDate(list, day)}
-            onFinalDateSelected={(day) => controller.selectFinalDate(list, day)}
-            onExport={report === undefined ? undefined : () => controller.sendReport(list)}
-            exporting={report?.isSending}
-          />
-        )}
-        <ReportListHeader columns={view.columns} />
-        <div className="report-list-body">
-          <PagedListView pagingController={controller.slot(list).pagingController} renderItem={view.renderItem} emptyMessage={view.emptyMessage()} />
+        {/* The date row and the header scroll with the list, so a pull works from them too; they stay on top. */}
+        <div ref={setScroller} className="report-list-scroll ion-content-scroll-host">
+          <div className="report-list-top">
+            {range !== undefined && (
+              <DateSelectionWidget
+                range={range}
+                onStartDateSelected={(day) => controller.selectStartDate(list, day)}
+                onFinalDateSelected={(day) => controller.selectFinalDate(list, day)}
+                onExport={report === undefined ? undefined : () => controller.sendReport(list)}
+                exporting={report?.isSending}
+              />
+            )}
+            <ReportListHeader columns={view.columns} />
+          </div>
+          {scroller !== null && (
+            <PagedListView
+              pagingController={controller.slot(list).pagingController}
+              renderItem={view.renderItem}
+              emptyMessage={view.emptyMessage()}
+              scrollParent={scroller}
+            />
+          )}
         </div>
         {Footer !== undefined && <Footer />}
       </div>

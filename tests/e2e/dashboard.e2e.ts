@@ -83,14 +83,14 @@ function expectedCards(t: Texts, figures: Pick<Figures, 'Delivered' | 'Returned'
 
 async function recentRows(page: Page): Promise<string[][]> {
   return page
-    .locator('.dashboard-recent-list .shipment-card')
+    .locator('.dashboard-recent-list .list-card')
     .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('span')].map((cell) => cell.textContent ?? '')));
 }
 
 describe('dashboard', () => {
   runScenario('is the merchant\'s first page, with the figures and percentages the services computed', { looks: ALL_LOOKS, as: merchant }, async ({ page, t }) => {
     await page.locator('ion-title', { hasText: t('dashboard') }).waitFor();
-    await page.locator('.dashboard-recent-list .shipment-card').first().waitFor();
+    await page.locator('.dashboard-recent-list .list-card').first().waitFor();
     const figures = await figuresFor(merchant, await lastDashboardRequest());
 
     expect(await cards(page)).toEqual(expectedCards(t, figures));
@@ -108,7 +108,7 @@ describe('dashboard', () => {
   it('asks for one calendar month up to now, and a pull asks again for the same month up to the moment of the pull', async () => {
     await standIn.clearRequests();
     const { page } = await openApp({ as: merchant });
-    await page.locator('.dashboard-recent-list .shipment-card').first().waitFor();
+    await page.locator('.dashboard-recent-list .list-card').first().waitFor();
     const [opened] = await dashboardRequests();
     const now = new Date();
     const monthBack = new Date(now.getFullYear(), now.getMonth() - 1, now.getDate());
@@ -125,10 +125,10 @@ describe('dashboard', () => {
   });
 
   runScenario('a recent shipment opens its details', { looks: ALL_LOOKS, as: merchant }, async ({ page, t }) => {
-    await page.locator('.dashboard-recent-list .shipment-card').first().waitFor();
+    await page.locator('.dashboard-recent-list .list-card').first().waitFor();
     const figures = await figuresFor(merchant, await lastDashboardRequest());
     const [latest] = figures.LatestShipments;
-    await page.locator('.dashboard-recent-list .shipment-card').first().click();
+    await page.locator('.dashboard-recent-list .list-card').first().click();
 
     const details = page.locator('.details-page');
     await details.locator('ion-title', { hasText: t('shipment_details') }).waitFor();

@@ -90,7 +90,7 @@ describe('ListSlot failures', () => {
     list.handleError(failed(envelope, last()));
 
     expect(pagingController.status).toBe(PagingStatus.firstPageError);
-    expect(pagingController.error).toBe(envelope);
+    expect(pagingController.error).toBe('Session expired');
     expect(toastHost.current).toMatchObject({ text: 'Session expired', kind: 'error' });
 
     pagingController.retry();

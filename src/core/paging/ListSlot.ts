@@ -98,7 +98,8 @@ export class ListSlot<T, R, P = undefined> {
   handleError(error: unknown): void {
     if (!this.isCurrent(errorItem<ListRequest<P>>(error)?.context)) return;
     const message = errorText(error);
-    this.pagingController.fail(message);
+    // The list says what the toast says: the server's message in the user's language where it sent one.
+    this.pagingController.fail(Helper.getLanguageMessage(message) ?? '');
     Helper.showErrorMessage(message);
   }
 

@@ -15,6 +15,12 @@ export interface PagedListViewProps<T> {
   /** What was not found, for the empty view. */
   emptyMessage: string;
   itemKey?: (item: T, index: number) => Key;
+  /**
+   * The element that scrolls, when the list scrolls inside a larger scroll
+   * host (the report list screen's, which holds the date row and header too);
+   * by default the list is its screen's scroll host itself.
+   */
+  scrollParent?: HTMLElement;
 }
 
 interface ListContext {
@@ -66,6 +72,7 @@ export const PagedListView = observer(function PagedListView<T>({
   renderItem,
   emptyMessage,
   itemKey,
+  scrollParent,
 }: PagedListViewProps<T>): ReactElement {
   const infiniteScroll = useRef<HTMLIonInfiniteScrollElement | undefined>(undefined);
   const scroller = useRef<HTMLElement | null>(null);
@@ -73,8 +80,9 @@ export const PagedListView = observer(function PagedListView<T>({
 
   // A list started over shows its first rows; left scrolled down, its end would ask for page 2 at once.
   useEffect(() => {
-    if (status === PagingStatus.loadingFirstPage && scroller.current !== null) scroller.current.scrollTop = 0;
-  }, [status]);
+    const scrolled = scrollParent ?? scroller.current;
+    if (status === PagingStatus.loadingFirstPage && scrolled !== null) scrolled.scrollTop = 0;
+  }, [status, scrollParent]);
 
   useEffect(() => {
     if (isRequestPending || infiniteScroll.current === undefined) return;
@@ -108,7 +116,7 @@ export const PagedListView = observer(function PagedListView<T>({
 
   return (
     <Virtuoso<T, ListContext>
-      className="ion-content-scroll-host paged-list-scroll"
+      className={scrollParent === undefined ? 'ion-content-scroll-host paged-list-scroll' : 'paged-list-scroll is-nested'}
       data={itemList as T[]}
       context={context}
       components={COMPONENTS as Components<T, ListContext>}
@@ -116,6 +124,7 @@ export const PagedListView = observer(function PagedListView<T>({
       // Passed only when given: an undefined prop would replace the list's own default.
       {...(itemKey === undefined ? {} : { computeItemKey: (index: number, item: T) => itemKey(item, index) })}
       increaseViewportBy={{ top: 200, bottom: 200 }}
+      {...(scrollParent === undefined ? {} : { customScrollParent: scrollParent })}
       scrollerRef={(element) => {
         scroller.current = element instanceof HTMLElement ? element : null;
       }}

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { Helper } from '../../core/Helper';
+import { parseDateTime } from '../../core/json/dateTime';
 import { tr } from '../../core/language/Translations';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { parseDateTime } from '../../core/json/dateTime';
+import { ListCard, type ListCardCell } from '../../core/ui/ListCard';
 import './shipments.css';
 import { isShortListKind, type SelectedShipmentType } from './SelectedShipmentType';
 
@@ -27,39 +27,14 @@ function getTypeColor(): string {
 export const ShipmentListCard = observer(function ShipmentListCard(props: ShipmentListCardProps) {
   const { awbText, destinationText, dateText, statusText, shipmentType, onTap } = props;
   const parsed = parseDateTime(dateText);
-  const dateShown = parsed === undefined ? dateText : Helper.formatDate(parsed);
   const short = isShortListKind(shipmentType);
-  const textStyle: CSSProperties = short ? AppTheme.smallText13() : AppTheme.contentText();
-  const interactive = onTap !== undefined;
-
-  return (
-    <div
-      className="shipment-card"
-      style={AppTheme.cardDecoration()}
-      role={interactive ? 'button' : undefined}
-      tabIndex={interactive ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (interactive && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          onTap();
-        }
-      }}
-    >
-      <span className="shipment-card-cell" style={{ ...textStyle, textAlign: 'start' }}>
-        {awbText}
-      </span>
-      <span className="shipment-card-cell" style={{ ...textStyle, textAlign: 'center' }}>
-        {destinationText}
-      </span>
-      <span className="shipment-card-cell" style={{ ...textStyle, textAlign: 'center' }}>
-        {dateShown}
-      </span>
-      {short && (
-        <span className="shipment-card-cell shipment-card-status" style={{ ...AppTheme.smallText13(getTypeColor()), textAlign: 'center' }}>
-          {statusText === '' ? tr('Pending') : (statusText ?? '')}
-        </span>
-      )}
-    </div>
-  );
+  const cells: ListCardCell[] = [
+    { text: awbText, align: 'start' },
+    { text: destinationText, align: 'center' },
+    { text: parsed === undefined ? dateText : Helper.formatDate(parsed), align: 'center' },
+  ];
+  if (short) {
+    cells.push({ text: statusText === '' ? tr('Pending') : (statusText ?? ''), align: 'center', style: AppTheme.smallText13(getTypeColor()), className: 'shipment-card-status' });
+  }
+  return <ListCard cells={cells} textStyle={short ? AppTheme.smallText13() : AppTheme.contentText()} onTap={onTap} />;
 });

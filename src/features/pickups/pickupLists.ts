@@ -1,0 +1,12 @@
+import { datedList, listTable, report } from '../../reportList/ReportListTable';
+import { PickupRepository } from './PickupRepository';
+
+const LOADING = 'Pickups info';
+const REPORT_LOADING = 'SendReportResponse info';
+
+/** The three pickup lists, keyed by their stream names; one date range for all three. */
+export const PICKUP_LISTS = listTable(PickupRepository, {
+  pendingPickups: datedList('shared', LOADING, (r) => r.getPendingPickups, { report: report(REPORT_LOADING, (r) => r.sendPendingPickupReport, 'sendPendingPickupsReport') }),
+  collectedPickups: datedList('shared', LOADING, (r) => r.getCollectedPickups, { report: report(REPORT_LOADING, (r) => r.sendCollectedPickupReport, 'sendCollectedPickupsReport') }),
+  cancelledPickups: datedList('shared', LOADING, (r) => r.getCancelledPickups, { report: report(REPORT_LOADING, (r) => r.sendCancelledPickupReport, 'sendCancelledPickupsReport') }),
+});
