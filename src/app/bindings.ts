@@ -1,4 +1,5 @@
-import { registry } from '../core/registry/Registry';
+import type { Controller } from '../core/registry/Controller';
+import { registry, type ControllerClass } from '../core/registry/Registry';
 import { AppController } from '../core/session/AppController';
 import { AppLanguage } from '../core/language/AppLanguage';
 import { DashboardController } from '../features/dashboard/DashboardController';
@@ -15,23 +16,18 @@ export interface Binding {
   dependencies(): void;
 }
 
-export const ShipmentBinding: Binding = {
-  dependencies() {
-    registry.lazyPut(ShipmentController, () => new ShipmentController());
-  },
-};
+/** A binding that registers the builder of one controller. */
+function lazyBinding<T extends Controller>(type: ControllerClass<T>, build: () => T): Binding {
+  return {
+    dependencies() {
+      registry.lazyPut(type, build);
+    },
+  };
+}
 
-export const PickupBinding: Binding = {
-  dependencies() {
-    registry.lazyPut(PickupController, () => new PickupController());
-  },
-};
-
-export const RemitBinding: Binding = {
-  dependencies() {
-    registry.lazyPut(RemitController, () => new RemitController());
-  },
-};
+export const ShipmentBinding = lazyBinding(ShipmentController, () => new ShipmentController());
+export const PickupBinding = lazyBinding(PickupController, () => new PickupController());
+export const RemitBinding = lazyBinding(RemitController, () => new RemitController());
 
 export const AppBinding: Binding = {
   dependencies() {
@@ -40,29 +36,10 @@ export const AppBinding: Binding = {
   },
 };
 
-export const HomeBinding: Binding = {
-  dependencies() {
-    registry.lazyPut(HomeController, () => new HomeController(MENU_PAGES));
-  },
-};
-
-export const LoginBinding: Binding = {
-  dependencies() {
-    registry.lazyPut(LoginController, () => new LoginController());
-  },
-};
-
-export const DashboardBinding: Binding = {
-  dependencies() {
-    registry.lazyPut(DashboardController, () => new DashboardController());
-  },
-};
-
-export const TrackingBinding: Binding = {
-  dependencies() {
-    registry.lazyPut(TrackingController, () => new TrackingController());
-  },
-};
+export const HomeBinding = lazyBinding(HomeController, () => new HomeController(MENU_PAGES));
+export const LoginBinding = lazyBinding(LoginController, () => new LoginController());
+export const DashboardBinding = lazyBinding(DashboardController, () => new DashboardController());
+export const TrackingBinding = lazyBinding(TrackingController, () => new TrackingController());
 
 /** The bindings run at start-up, in this order. */
 export const START_BINDINGS: readonly Binding[] = [

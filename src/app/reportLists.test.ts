@@ -7,6 +7,14 @@ import { registry } from '../core/registry/Registry';
 import { AppController } from '../core/session/AppController';
 import { User } from '../core/session/User';
 import { toastHost } from '../core/ToastHostState';
+import { PickupBloc } from '../features/pickups/PickupBloc';
+import { PickupController } from '../features/pickups/PickupController';
+import { pickupFixtures } from '../features/pickups/pickupFixtures';
+import { PickupRepository } from '../features/pickups/PickupRepository';
+import { RemitBloc } from '../features/remits/RemitBloc';
+import { RemitController } from '../features/remits/RemitController';
+import { remitFixtures } from '../features/remits/remitFixtures';
+import { RemitRepository } from '../features/remits/RemitRepository';
 import { ShipmentBloc } from '../features/shipments/ShipmentBloc';
 import { ShipmentController } from '../features/shipments/ShipmentController';
 import { shipmentFixtures } from '../features/shipments/shipmentFixtures';
@@ -32,14 +40,25 @@ interface ListCase {
   reportPath?: string;
 }
 
-const shipments = (server: HeldServer) =>
-  new ShipmentController(new ShipmentBloc(new ShipmentRepository(server.request))) as unknown as ReportListController<ListTable>;
-const shipmentPage = (count: number) => shipmentFixtures.listReply(shipmentFixtures.page(count));
+// The contract drives every feature's controller the same way, whatever its table.
+const asAny = (controller: object) => controller as ReportListController<ListTable>;
+const shipments = (server: HeldServer) => asAny(new ShipmentController(new ShipmentBloc(new ShipmentRepository(server.request))));
+const pickups = (server: HeldServer) => asAny(new PickupController(new PickupBloc(new PickupRepository(server.request))));
+const remits = (server: HeldServer) => asAny(new RemitController(new RemitBloc(new RemitRepository(server.request))));
+const shipmentPage = (count: number) => shipmentFixtures.page(count);
+const pickupPage = (count: number) => pickupFixtures.page(count);
 
 const LISTS: readonly ListCase[] = [
   { name: 'delivered shipments', controller: shipments, list: 'delivered', path: '/api/shipments/Delivered', page: shipmentPage, reportPath: '/api/report/SendDeliveredShipments' },
   { name: 'exception shipments', controller: shipments, list: 'pending', path: '/api/shipments/Pending', page: shipmentPage, reportPath: '/api/report/SendPendingShipments' },
   { name: 'returned shipments', controller: shipments, list: 'returns', path: '/api/shipments/Returned', page: shipmentPage, reportPath: '/api/report/SendReturnedShipments' },
+  { name: 'pending pickups', controller: pickups, list: 'pendingPickups', path: '/api/pickup/Pending', page: pickupPage, reportPath: '/api/report/SendPendingPickupReport' },
+  { name: 'collected pickups', controller: pickups, list: 'collectedPickups', path: '/api/pickup/Collected', page: pickupPage, reportPath: '/api/report/SendCollectedPickupReport' },
+  { name: 'cancelled pickups', controller: pickups, list: 'cancelledPickups', path: '/api/pickup/Cancelled', page: pickupPage, reportPath: '/api/report/SendCancelledPickupReport' },
+  { name: 'remitted shipments', controller: remits, list: 'remitted', path: '/api/shipments/Remitted', page: (count) => remitFixtures.remitted(count), reportPath: '/api/report/SendRemittanceReport' },
+  { name: 'un-remitted shipments', controller: remits, list: 'unRemitted', path: '/api/shipments/UnRemittedWithAmount', page: (count) => remitFixtures.unRemitted(count), reportPath: '/api/report/SendUnRemittanceReport' },
+  { name: 'invoices', controller: remits, list: 'remitInvoices', path: '/api/shipments/RemmitInvoices', page: (count) => remitFixtures.invoices(count), reportPath: '/api/report/SendRefundInvoicesReport' },
+  { name: 'an invoice\'s shipments', controller: remits, list: 'shipmentsByInvoice', path: '/api/shipments/GetRemittedShipmentsByInvoiceId', params: '5003', page: (count) => remitFixtures.remitted(count) },
 ];
 
 const REPORT_SENT =
@@ -100,7 +119,7 @@ describe.each(LISTS)('the list of $name', (entry) => {
     expect((await server.sent(2))[1].path).toBe(entry.path);
   });
 
-  it.runIf(entry.reportPath !== undefined)('exports the range once however often it is tapped, and shows the answer', async () => {
+  if (entry.reportPath !== undefined) it('exports the range once however often it is tapped, and shows the answer', async () => {
     applyLocale(ARABIC);
     Helper.isEnglish = false;
     const { server, controller } = open(entry);
@@ -205,5 +224,57 @@ describe('replies after the user moved on', () => {
     expect(controller.slot('returns').pagingController.itemList).toHaveLength(20);
     controller.slot('returns').pagingController.requestNextPage();
     expect(((await server.sent(4))[3].body as { PageNumber: number }).PageNumber).toBe(2);
+  });
+});
+
+describe('ranges of their own', () => {
+  const remitted = LISTS.find((entry) => entry.list === 'remitted') as ListCase;
+
+  it('a range picked for one remittance list leaves the others as they were', () => {
+    const { controller } = open(remitted);
+    controller.selectStartDate('remitted', new Date(2026, 11, 3));
+    expect(controller.rangeOf('remitted')?.startText).toBe('2026-12-03 00:00:00.000');
+    expect(controller.rangeOf('unRemitted')?.startText).toBe(RequestRange.initial().startText);
+    expect(controller.rangeOf('remitInvoices')?.startText).toBe(RequestRange.initial().startText);
+    expect(controller.rangeOf('shipmentsByInvoice')).toBeUndefined();
+  });
+});
+
+describe('the total not yet remitted', () => {
+  async function unRemitted() {
+    const server = heldServer();
+    const controller = new RemitController(new RemitBloc(new RemitRepository(server.request)));
+    controller.onInit();
+    controller.startList('unRemitted', undefined);
+    return { server, controller };
+  }
+
+  it('is "0" until the first reply, then the reply\'s total as a text that reads back to it', async () => {
+    const { server, controller } = await unRemitted();
+    expect(controller.totalUnremittedAmount).toBe('0');
+    (await server.sent(1))[0].answer(server.ok(remitFixtures.unRemitted(20, '3311506.5')));
+    await server.settle();
+    expect(controller.totalUnremittedAmount).toBe('3311506.5');
+    expect(Number(controller.totalUnremittedAmount)).toBe(3311506.5);
+  });
+
+  it('is "0" for a reply without a total, stays after a failed reload, and is "0" again when the list is shown again', async () => {
+    const { server, controller } = await unRemitted();
+    (await server.sent(1))[0].answer(server.ok(remitFixtures.unRemitted(3, '1250.25')));
+    await server.settle();
+    controller.reload('unRemitted');
+    (await server.sent(2))[1].answer(server.ok(remitFixtures.unRemitted(3, '1250')));
+    await server.settle();
+    // An integer "TotalAmount" fails the whole reply.
+    expect(controller.totalUnremittedAmount).toBe('1250.25');
+    expect(toastHost.current?.kind).toBe('error');
+
+    controller.reload('unRemitted');
+    (await server.sent(3))[2].answer(server.ok(remitFixtures.unRemitted(3, null)));
+    await server.settle();
+    expect(controller.totalUnremittedAmount).toBe('0');
+
+    controller.startList('unRemitted', undefined);
+    expect(controller.totalUnremittedAmount).toBe('0');
   });
 });

@@ -3,6 +3,7 @@ import { toastHost } from './ToastHostState';
 import { tr, isRtl as localeIsRtl } from './language/Translations';
 import { navigator } from './navigation/Navigator';
 import { ErrorResponse } from './ErrorResponse';
+import { parseDateTime } from './json/dateTime';
 import { parseJsonText } from './json/json';
 
 /** A closed date range; `end` is inclusive. */
@@ -80,6 +81,12 @@ export class Helper {
     const hours = value.getHours();
     const time = `${twoDigits(hours % 12 || 12)}:${twoDigits(value.getMinutes())}:${hours < 12 ? 'AM' : 'PM'}`;
     return `${Helper.formatDate(value)} ${time}`;
+  }
+
+  /** The day of a date-time text as "dd/MM/yyyy" whatever its time, or the text itself when it is no date-time. */
+  static formatDateText(text: string): string {
+    const moment = parseDateTime(text);
+    return moment === undefined ? text : Helper.formatDate(moment);
   }
 
   /** "dd/MM/yyyy", e.g. 05/03/2024. */

@@ -4,9 +4,6 @@ import { APIRequest } from './APIRequest';
 import { listRequestBody, reportRequestBody } from './requestBodies';
 import { SendReportResponse } from './SendReportResponse';
 
-/** A report request: (start date text, end date text, account). */
-export type ReportOperation = (startDate: string, endDate: string, account: string) => Promise<SendReportResponse>;
-
 /** A dated list request: (start date text, end date text, account, page number). */
 export type DatedListOperation<R> = (startDate: string, endDate: string, account: string, pageNumber: number) => Promise<R>;
 
@@ -15,13 +12,13 @@ export type ParamListOperation<R, P> = (account: string, params: P, pageNumber: 
 
 /**
  * The base of a merchant API repository: it owns its `APIRequest` and makes
- * the operations that every list feature has, each a bound function, so a
- * feature's repository is a list of its endpoints:
+ * the operations that every list feature has: a feature's repository is a
+ * list of its endpoints, each a bound function, and every report is sent by
+ * `sendReport`:
  *
  * ```ts
  * export class PickupRepository extends MerchantRepository {
  *   readonly getPendingPickups = this.datedList(APIConstants.pendingPickups, PickupsInfo);
- *   readonly sendPendingPickupReport = this.report(APIConstants.sendPendingPickupReport);
  * }
  * ```
  */
@@ -34,9 +31,9 @@ export class MerchantRepository {
       this.post(path, listRequestBody(account, startDate, endDate, pageNumber), model);
   }
 
-  /** The e-mailed report of a list for a date range. */
-  protected report(path: string): ReportOperation {
-    return (startDate, endDate, account) => this.post(path, reportRequestBody(account, startDate, endDate), SendReportResponse);
+  /** Asks the server to e-mail the report of a list for a date range. */
+  sendReport(path: string, startDate: string, endDate: string, account: string): Promise<SendReportResponse> {
+    return this.post(path, reportRequestBody(account, startDate, endDate), SendReportResponse);
   }
 
   /** Posts `body` as JSON (its keys in their order) and reads the reply as `model`. */

@@ -16,19 +16,17 @@ export type ReportTab<L extends ListTable> = {
   [K in ListName<L>]: { titleKey: TranslationKey; list: K; view: ListView<ItemOf<RowOf<L, K>>> };
 }[ListName<L>];
 
-export interface ReportListPageOptions<L extends ListTable> {
-  /** The feature's controller: the one registered, or a new one registered now. */
-  controller: new () => ReportListController<L>;
-  tabs: readonly ReportTab<L>[];
-}
-
 /**
  * The tabbed page of a report list feature: a tab bar whose tabs change only
  * by a tap, and the list of the tab on view. Only that tab is mounted, so a
  * tab that comes into view starts from page 1; leaving the page forgets the
  * ranges, so the next visit starts from the initial one.
  */
-export function reportListPage<L extends ListTable>({ controller: type, tabs }: ReportListPageOptions<L>): ComponentType {
+export function reportListPage<L extends ListTable>(
+  /** The feature's controller: the one registered, or a new one registered now. */
+  type: new () => ReportListController<L>,
+  tabs: readonly ReportTab<L>[],
+): ComponentType {
   return observer(function ReportListPage() {
     const [controller] = useState(() => (registry.isRegistered(type) ? registry.find(type) : registry.put(type, new type())));
     const [tab, setTab] = useState(0);

@@ -1,4 +1,4 @@
-import type { DatedListOperation, ParamListOperation, ReportOperation } from '../network/MerchantRepository';
+import type { DatedListOperation, MerchantRepository, ParamListOperation } from '../network/MerchantRepository';
 import type { SendReportResponse } from '../network/SendReportResponse';
 import type { RequestRange } from './RequestRange';
 
@@ -25,25 +25,25 @@ export interface ReportQuery {
   range: RequestRange;
 }
 
-/** The report of a list: its request and loading message, and the stream it answers on. */
-export interface ReportRow<Repo> {
+/** The report of a list: its endpoint and loading message, and the stream it answers on. */
+export interface ReportRow {
   readonly loading: string;
   /** Lists whose reports answer on one stream name the same channel. */
   readonly channel: string | undefined;
-  send(repository: Repo, query: ReportQuery): Promise<SendReportResponse>;
+  send(repository: MerchantRepository, query: ReportQuery): Promise<SendReportResponse>;
 }
 
 /** One list of a feature: how a page is asked for and read, its range and its report. */
 export interface ListRow<Repo, R, T, P> {
   readonly range: RangePolicy;
   readonly loading: string;
-  readonly report: ReportRow<Repo> | undefined;
+  readonly report: ReportRow | undefined;
   fetch(repository: Repo, query: PageQuery<P>): Promise<R>;
   items(reply: R): readonly T[];
 }
 
 /** A feature's lists: the repository class that serves them and one row per list, keyed by the list's stream name. */
-export interface ListTable<Repo = unknown> {
+export interface ListTable<Repo extends MerchantRepository = MerchantRepository> {
   readonly repository: new () => Repo;
   readonly lists: Readonly<Record<string, ListRow<Repo, unknown, unknown, unknown>>>;
 }
@@ -56,7 +56,7 @@ export type ItemOf<Row> = Row extends ListRow<infer _Repo, infer _R, infer T, in
 export type ParamsOf<Row> = Row extends ListRow<infer _Repo, infer _R, infer _T, infer P> ? P : never;
 
 /** The lists of a feature, served by `repository`. */
-export function listTable<Repo, Rows extends Record<string, ListRow<Repo, unknown, unknown, unknown>>>(
+export function listTable<Repo extends MerchantRepository, Rows extends Record<string, ListRow<Repo, unknown, unknown, unknown>>>(
   repository: new () => Repo,
   lists: Rows,
 ): { repository: new () => Repo; lists: Rows } {
@@ -75,19 +75,19 @@ export function datedList<Repo, R extends { readonly model: readonly unknown[] }
   range: Exclude<RangePolicy, 'none'>,
   loading: string,
   operation: (repository: Repo) => DatedListOperation<R>,
-  options?: { report?: ReportRow<Repo> },
+  options?: { report?: ReportRow },
 ): ListRow<Repo, R, R['model'][number], undefined>;
 export function datedList<Repo, R, T>(
   range: Exclude<RangePolicy, 'none'>,
   loading: string,
   operation: (repository: Repo) => DatedListOperation<R>,
-  options: { report?: ReportRow<Repo>; items: (reply: R) => readonly T[] },
+  options: { report?: ReportRow; items: (reply: R) => readonly T[] },
 ): ListRow<Repo, R, T, undefined>;
 export function datedList<Repo, R, T>(
   range: Exclude<RangePolicy, 'none'>,
   loading: string,
   operation: (repository: Repo) => DatedListOperation<R>,
-  options: { report?: ReportRow<Repo>; items?: (reply: R) => readonly T[] } = {},
+  options: { report?: ReportRow; items?: (reply: R) => readonly T[] } = {},
 ): ListRow<Repo, R, T, undefined> {
   return {
     range,
@@ -115,11 +115,11 @@ export function paramList<Repo, R extends { readonly model: readonly unknown[] }
   };
 }
 
-/** The report of a dated list, on a stream of its own unless `channel` names one it shares. */
-export function report<Repo>(loading: string, operation: (repository: Repo) => ReportOperation, channel?: string): ReportRow<Repo> {
+/** The report of a dated list, asked of `path`, on a stream of its own unless `channel` names one it shares. */
+export function report(loading: string, path: string, channel?: string): ReportRow {
   return {
     loading,
     channel,
-    send: (repository, { account, range }) => operation(repository)(range.startText, range.endText, account),
+    send: (repository, { account, range }) => repository.sendReport(path, range.startText, range.endText, account),
   };
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Helper } from '../../core/Helper';
-import { parseDateTime } from '../../core/json/dateTime';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { ListCard } from '../../core/ui/ListCard';
 
@@ -14,13 +13,12 @@ export interface PickupListCardProps {
 
 /** One pickup of a list: its number, the customer and the collection day. */
 export const PickupListCard = observer(function PickupListCard({ pickupNumber, customerName, dateText, onTap }: PickupListCardProps) {
-  const day = parseDateTime(dateText);
   return (
     <ListCard
       cells={[
         { text: pickupNumber, align: 'start' },
         { text: customerName, align: 'center' },
-        { text: day === undefined ? dateText : Helper.formatDate(day), align: 'center', ltr: true },
+        { text: Helper.formatDateText(dateText), align: 'center', ltr: true },
       ]}
       textStyle={AppTheme.contentText()}
       onTap={onTap}

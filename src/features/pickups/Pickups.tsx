@@ -27,11 +27,8 @@ const MyPickupsListView: ListView<PickupData> = {
 };
 
 /** The pickups page: pending, collected and cancelled. */
-export const Pickups = reportListPage({
-  controller: PickupController,
-  tabs: [
-    { titleKey: 'pending', list: 'pendingPickups', view: MyPickupsListView },
-    { titleKey: 'collected', list: 'collectedPickups', view: MyPickupsListView },
-    { titleKey: 'cancelled', list: 'cancelledPickups', view: MyPickupsListView },
-  ],
-});
+export const Pickups = reportListPage(PickupController, [
+  { titleKey: 'pending', list: 'pendingPickups', view: MyPickupsListView },
+  { titleKey: 'collected', list: 'collectedPickups', view: MyPickupsListView },
+  { titleKey: 'cancelled', list: 'cancelledPickups', view: MyPickupsListView },
+]);

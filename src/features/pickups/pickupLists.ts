@@ -1,3 +1,4 @@
+import { APIConstants } from '../../network/APIConstants';
 import { datedList, listTable, report } from '../../reportList/ReportListTable';
 import { PickupRepository } from './PickupRepository';
 
@@ -6,7 +7,7 @@ const REPORT_LOADING = 'SendReportResponse info';
 
 /** The three pickup lists, keyed by their stream names; one date range for all three. */
 export const PICKUP_LISTS = listTable(PickupRepository, {
-  pendingPickups: datedList('shared', LOADING, (r) => r.getPendingPickups, { report: report(REPORT_LOADING, (r) => r.sendPendingPickupReport, 'sendPendingPickupsReport') }),
-  collectedPickups: datedList('shared', LOADING, (r) => r.getCollectedPickups, { report: report(REPORT_LOADING, (r) => r.sendCollectedPickupReport, 'sendCollectedPickupsReport') }),
-  cancelledPickups: datedList('shared', LOADING, (r) => r.getCancelledPickups, { report: report(REPORT_LOADING, (r) => r.sendCancelledPickupReport, 'sendCancelledPickupsReport') }),
+  pendingPickups: datedList('shared', LOADING, (r) => r.getPendingPickups, { report: report(REPORT_LOADING, APIConstants.sendPendingPickupReport, 'sendPendingPickupsReport') }),
+  collectedPickups: datedList('shared', LOADING, (r) => r.getCollectedPickups, { report: report(REPORT_LOADING, APIConstants.sendCollectedPickupReport, 'sendCollectedPickupsReport') }),
+  cancelledPickups: datedList('shared', LOADING, (r) => r.getCancelledPickups, { report: report(REPORT_LOADING, APIConstants.sendCancelledReport, 'sendCancelledPickupsReport') }),
 });

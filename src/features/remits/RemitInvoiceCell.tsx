@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Helper } from '../../core/Helper';
-import { parseDateTime } from '../../core/json/dateTime';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { ListCard } from '../../core/ui/ListCard';
 
@@ -15,13 +14,12 @@ export interface RemitInvoiceCellProps {
 
 /** One remittance invoice: its id, the amount it paid out and its day; a tap opens its shipments. */
 export const RemitInvoiceCell = observer(function RemitInvoiceCell({ invoiceDate, invoiceId, amount, onTap }: RemitInvoiceCellProps) {
-  const day = parseDateTime(invoiceDate);
   return (
     <ListCard
       cells={[
         { text: invoiceId, align: 'start' },
         { text: amount, align: 'center', ltr: true },
-        { text: day === undefined ? invoiceDate : Helper.formatDate(day), align: 'center', ltr: true },
+        { text: Helper.formatDateText(invoiceDate), align: 'center', ltr: true },
       ]}
       textStyle={AppTheme.contentText()}
       onTap={onTap}

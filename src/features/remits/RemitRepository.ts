@@ -5,14 +5,11 @@ import { RemitInvoices } from './RemitInvoices';
 import { RemitsInfo } from './RemitsInfo';
 import { UnRemitsInfo } from './UnRemitsInfo';
 
-/** The remitted and un-remitted shipments, the invoices and an invoice's shipments, and the three reports. */
+/** The remitted and un-remitted shipments, the invoices and an invoice's shipments; the reports are sent by `sendReport`. */
 export class RemitRepository extends MerchantRepository {
   readonly getRemittedShipments = this.datedList(APIConstants.remittedShipments, RemitsInfo);
   readonly getUnRemittedShipments = this.datedList(APIConstants.unRemittedShipmentsWithAmount, UnRemitsInfo);
   readonly getRemitInvoices = this.datedList(APIConstants.remitInvoices, RemitInvoices);
-  readonly sendRemittedReport = this.report(APIConstants.sendRemittanceReport);
-  readonly sendNonRemittedReport = this.report(APIConstants.sendNonRemittedShipmentsReport);
-  readonly sendInvoiceRemittedReport = this.report(APIConstants.sendInvoiceReport);
 
   /** `invoiceId` is the decimal text of the invoice's id, sent as a JSON string. */
   readonly getShipmentsByInvoice: ParamListOperation<RemitsInfo, string> = (account, invoiceId, pageNumber) =>

@@ -59,11 +59,8 @@ const Invoices: ListView<RemitInvoiceData> = {
 };
 
 /** The remittances page: remitted, not yet remitted with the total due, and the invoices. */
-export const Remits = reportListPage({
-  controller: RemitController,
-  tabs: [
-    { titleKey: 'remitted', list: 'remitted', view: RemittedShipments },
-    { titleKey: 'non_remitted', list: 'unRemitted', view: UnRemittedShipments },
-    { titleKey: 'invoices', list: 'remitInvoices', view: Invoices },
-  ],
-});
+export const Remits = reportListPage(RemitController, [
+  { titleKey: 'remitted', list: 'remitted', view: RemittedShipments },
+  { titleKey: 'non_remitted', list: 'unRemitted', view: UnRemittedShipments },
+  { titleKey: 'invoices', list: 'remitInvoices', view: Invoices },
+]);

@@ -1,3 +1,4 @@
+import { APIConstants } from '../../network/APIConstants';
 import { datedList, listTable, paramList, report } from '../../reportList/ReportListTable';
 import { RemitRepository } from './RemitRepository';
 import type { UnRemitsInfo } from './UnRemitsInfo';
@@ -6,11 +7,11 @@ const LOADING = 'Remits info';
 
 /** The four remittance lists, keyed by their stream names; each dated list keeps a range of its own. */
 export const REMIT_LISTS = listTable(RemitRepository, {
-  remitted: datedList('own', LOADING, (r) => r.getRemittedShipments, { report: report('Remitted info', (r) => r.sendRemittedReport, 'remittedReport') }),
+  remitted: datedList('own', LOADING, (r) => r.getRemittedShipments, { report: report('Remitted info', APIConstants.sendRemittanceReport, 'remittedReport') }),
   unRemitted: datedList('own', LOADING, (r) => r.getUnRemittedShipments, {
     items: (reply: UnRemitsInfo) => reply.model.codShipments,
-    report: report('Non Remitted info', (r) => r.sendNonRemittedReport, 'nonRemittedReport'),
+    report: report('Non Remitted info', APIConstants.sendNonRemittedShipmentsReport, 'nonRemittedReport'),
   }),
-  remitInvoices: datedList('own', LOADING, (r) => r.getRemitInvoices, { report: report('Invoice info', (r) => r.sendInvoiceRemittedReport, 'invoiceReport') }),
+  remitInvoices: datedList('own', LOADING, (r) => r.getRemitInvoices, { report: report('Invoice info', APIConstants.sendInvoiceReport, 'invoiceReport') }),
   shipmentsByInvoice: paramList(LOADING, (r) => r.getShipmentsByInvoice),
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Helper } from '../../core/Helper';
-import { parseDateTime } from '../../core/json/dateTime';
 import { tr } from '../../core/language/Translations';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { ListCard, type ListCardCell } from '../../core/ui/ListCard';
@@ -26,12 +25,11 @@ function getTypeColor(): string {
 /** One shipment row: AWB, destination and date, and for the dashboard's list its status. */
 export const ShipmentListCard = observer(function ShipmentListCard(props: ShipmentListCardProps) {
   const { awbText, destinationText, dateText, statusText, shipmentType, onTap } = props;
-  const parsed = parseDateTime(dateText);
   const short = isShortListKind(shipmentType);
   const cells: ListCardCell[] = [
     { text: awbText, align: 'start' },
     { text: destinationText, align: 'center' },
-    { text: parsed === undefined ? dateText : Helper.formatDate(parsed), align: 'center' },
+    { text: Helper.formatDateText(dateText), align: 'center' },
   ];
   if (short) {
     cells.push({ text: statusText === '' ? tr('Pending') : (statusText ?? ''), align: 'center', style: AppTheme.smallText13(getTypeColor()), className: 'shipment-card-status' });

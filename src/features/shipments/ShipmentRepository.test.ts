@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { APIConstants } from '../../network/APIConstants';
 import { APIRequest, type HttpCall } from '../../network/APIRequest';
 import { ShipmentRepository } from './ShipmentRepository';
+import { replyFixtures } from '../../network/replyFixtures';
 import { shipmentFixtures } from './shipmentFixtures';
 import { ShipmentType } from './ShipmentType';
 
@@ -26,7 +27,7 @@ describe('ShipmentRepository', () => {
     [ShipmentType.RETURNS, '/api/shipments/Returned'],
     [ShipmentType.IN_TRANSIT, '/api/shipments/InTransit'],
   ])('asks for one page of %s shipments at %s, 20 a page', async (type, path) => {
-    const { repository, calls } = repositoryAnswering(shipmentFixtures.listReply(shipmentFixtures.page(3)));
+    const { repository, calls } = repositoryAnswering(shipmentFixtures.page(3));
     const info = await repository.getShipmentsWithStatus(type, START, END, 'R10234', 3);
     expect(info.model).toHaveLength(3);
     expect(calls[0].method).toBe('POST');
@@ -41,13 +42,10 @@ describe('ShipmentRepository', () => {
     expect(calls).toEqual([]);
   });
 
-  it.each([
-    ['sendPendingReport', '/api/report/SendPendingShipments'],
-    ['sendDeliveredReport', '/api/report/SendDeliveredShipments'],
-    ['sendReturnedReports', '/api/report/SendReturnedShipments'],
-  ] as const)('%s posts the account and the range to %s', async (operation, path) => {
-    const { repository, calls } = repositoryAnswering(shipmentFixtures.reportReply('Report sent'));
-    const reply = await repository[operation](START, END, 'R10234');
+  it('sends a report as the account and the range, in that order, to its endpoint', async () => {
+    const path = APIConstants.sendReturnedShipmentReport;
+    const { repository, calls } = repositoryAnswering(replyFixtures.report('Report sent'));
+    const reply = await repository.sendReport(path, START, END, 'R10234');
     expect(reply.messageEn).toBe('Report sent');
     expect(calls.map((call) => [call.url, call.body])).toEqual([
       [APIConstants.baseURL + path, `{"ConsignorAccount":"R10234","StartDate":"${START}","EndDate":"${END}"}`],

@@ -11,12 +11,8 @@ const LIST_PATHS: Readonly<Partial<Record<ShipmentType, string>>> = {
   [ShipmentType.IN_TRANSIT]: APIConstants.inTransit,
 };
 
-/** One page of the shipments of a state, and the e-mailed reports of the three lists. */
+/** One page of the shipments of a state; the reports are sent by `sendReport`. */
 export class ShipmentRepository extends MerchantRepository {
-  readonly sendPendingReport = this.report(APIConstants.sendPendingShipmentReport);
-  readonly sendDeliveredReport = this.report(APIConstants.sendDeliveredShipmentReport);
-  readonly sendReturnedReports = this.report(APIConstants.sendReturnedShipmentReport);
-
   async getShipmentsWithStatus(
     type: ShipmentType,
     startDate: string,

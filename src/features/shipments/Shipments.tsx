@@ -28,11 +28,8 @@ function shipmentView(kind: SelectedShipmentType, emptyKey: TranslationKey): Lis
 }
 
 /** The shipments page: delivered, exception (the server's pending list) and returns. */
-export const Shipments = reportListPage({
-  controller: ShipmentController,
-  tabs: [
-    { titleKey: 'delivered', list: 'delivered', view: shipmentView(SelectedShipmentType.DELIVERED, 'no_delivered_date') },
-    { titleKey: 'exception', list: 'pending', view: shipmentView(SelectedShipmentType.PENDING, 'no_shipments_message') },
-    { titleKey: 'returns', list: 'returns', view: shipmentView(SelectedShipmentType.RETURNED, 'no_shipments_message') },
-  ],
-});
+export const Shipments = reportListPage(ShipmentController, [
+  { titleKey: 'delivered', list: 'delivered', view: shipmentView(SelectedShipmentType.DELIVERED, 'no_delivered_date') },
+  { titleKey: 'exception', list: 'pending', view: shipmentView(SelectedShipmentType.PENDING, 'no_shipments_message') },
+  { titleKey: 'returns', list: 'returns', view: shipmentView(SelectedShipmentType.RETURNED, 'no_shipments_message') },
+]);

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JsonParseError, asJsonObject, parseJsonText } from '../../core/json/json';
 import { ShipmentsInfo } from './ShipmentsInfo';
+import { replyFixtures } from '../../network/replyFixtures';
 import { shipmentFixtures } from './shipmentFixtures';
 
-const { listReply: listReplyText, shipment: shipmentJson } = shipmentFixtures;
+const { shipment: shipmentJson } = shipmentFixtures;
+const listReplyText = (records: readonly Record<string, unknown>[], totalRecord?: string) =>
+  replyFixtures.envelope(JSON.stringify(records), '', totalRecord);
 
 const parse = (text: string) => ShipmentsInfo.fromJson(asJsonObject(parseJsonText(text)));
 const withShipment = (overrides: Record<string, unknown>) => listReplyText([shipmentJson(1), shipmentJson(2, overrides)]);
