@@ -110,7 +110,8 @@ function prepare({ entries, path }: { entries: Record<string, string>; path: str
 function appendNextPage(firstIndex: number): Promise<number> {
   const replies = (window as unknown as { benchReplies: number[] }).benchReplies;
   const repliesBefore = replies.length;
-  const scroller = document.querySelector('.paged-list-scroll');
+  // The screen scrolls as one, its date row and header with the list.
+  const scroller = document.querySelector('.report-list-scroll');
   if (scroller === null) return Promise.reject(new Error('the list is not on the screen'));
   return new Promise<number>((resolve, reject) => {
     const timer = setTimeout(() => {

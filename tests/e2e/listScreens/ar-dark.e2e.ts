@@ -1,0 +1,3 @@
+import { walkListScreens } from './walkListScreens';
+
+walkListScreens({ language: 'ar', theme: 'dark' });

@@ -1,0 +1,3 @@
+import { walkListScreens } from './walkListScreens';
+
+walkListScreens({ language: 'en', theme: 'dark' });

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../../server/demoAccounts';
+import { MESSAGES } from '../../../server/http/envelope';
+import { lookName, type Look } from '../../fixtures/Look';
+import { openApp } from '../../fixtures/openApp';
+import { reportList } from '../../fixtures/reportList';
+import { shot } from '../../fixtures/shot';
+import { standIn } from '../../fixtures/standIn';
+import { expectToast } from '../../fixtures/toast';
+
+const merchant = DEMO_ACCOUNTS.merchantA;
+
+/**
+ * A walk through the pickup and remittance screens in one look, photographed
+ * on the way (screenshots/<screen>-<lang>-<theme>.png) so the pictures can be
+ * looked at: every tab, the details, an invoice's shipments, the calendar,
+ * export while it sends, and a list that failed at its first and at a later page.
+ */
+export function walkListScreens(look: Look): void {
+  describe(`the list screens [${lookName(look)}]`, () => {
+    it('pickups, remittances, an invoice\'s shipments, export and failed lists', async () => {
+      const { page, t } = await openApp({ ...look, as: merchant });
+      await page.getByRole('button', { name: 'menu' }).waitFor();
+
+      await reportList.open(page, t, 'pickups');
+      await reportList.rows(page).first().waitFor();
+      await shot(page, 'pickups-pending');
+      await reportList.dateField(page, t, 'from').click();
+      await page.locator('ion-modal.date-picker-dialog ion-datetime .calendar-day').first().waitFor();
+      await shot(page, 'date-picker');
+      await page.locator('ion-modal.date-picker-dialog').getByRole('button', { name: t('cancel'), exact: true }).click();
+      await page.locator('ion-modal.date-picker-dialog').waitFor({ state: 'hidden' });
+      for (const tab of ['collected', 'cancelled'] as const) {
+        await reportList.tab(page, t, tab);
+        await reportList.rows(page).first().waitFor();
+        await shot(page, `pickups-${tab}`);
+      }
+      await reportList.rows(page).first().click();
+      await page.locator('.details-page').getByText(t('customer'), { exact: true }).waitFor();
+      await shot(page, 'pickup-details');
+      await page.locator('.details-page').getByRole('button', { name: t('back') }).click();
+      await page.locator('.details-page').waitFor({ state: 'detached' });
+
+      await reportList.open(page, t, 'remits');
+      await reportList.rows(page).first().waitFor();
+      await shot(page, 'remits-remitted');
+      await reportList.tab(page, t, 'non_remitted');
+      await reportList.rows(page).first().waitFor();
+      await expect.poll(() => page.locator('.unremitted-total').innerText()).not.toMatch(/: 000$/);
+      await shot(page, 'remits-unremitted');
+      await reportList.tab(page, t, 'invoices');
+      await reportList.rows(page).first().waitFor();
+      await shot(page, 'remits-invoices');
+      await reportList.rows(page).filter({ hasText: String(merchant.remittances.largestInvoice?.invoiceId) }).click();
+      await page.locator('.remits-by-invoice .list-card').first().waitFor();
+      await shot(page, 'remits-by-invoice');
+      await page.locator('.remits-by-invoice').getByRole('button', { name: t('back') }).click();
+      await page.locator('.remits-by-invoice').waitFor({ state: 'detached' });
+
+      await standIn.setFault({ path: '/api/report/SendRefundInvoicesReport', delayMs: 2000, times: 1 });
+      const exportButton = reportList.exportButton(page, t);
+      await exportButton.click();
+      await expect.poll(() => exportButton.getAttribute('aria-busy')).toBe('true');
+      await shot(page, 'export-sending');
+      await expectToast(page, MESSAGES.reportSent.en, 'success');
+
+      // A later page that fails keeps the rows and says so at their end.
+      await reportList.tab(page, t, 'remitted');
+      await reportList.rows(page).first().waitFor();
+      await standIn.setFault({ path: '/api/shipments/Remitted', status: 400, times: 1 });
+      await reportList.list(page).hover();
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 4000);
+          return reportList.list(page).getByRole('alert').count();
+        })
+        .toBe(1);
+      await expect.poll(() => page.locator('ion-toast:not(.overlay-hidden)').count()).toBe(0);
+      await shot(page, 'list-failed-later-page');
+
+      await standIn.setFault({ path: '/api/pickup/Pending', status: 400, times: 1 });
+      await reportList.open(page, t, 'pickups');
+      await reportList.list(page).getByRole('alert').waitFor();
+      await shot(page, 'list-failed');
+    });
+  });
+}
