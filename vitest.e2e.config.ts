@@ -15,7 +15,8 @@ export default defineConfig({
     setupFiles: ['tests/e2e/setup.ts'],
     pool: 'forks',
     fileParallelism: true,
-    maxWorkers: 4,
+    // Measured on 8 cores with a Chromium per worker: 5 was about as fast as 6 with twice the tests, and 6 slowed down badly on a busy machine.
+    maxWorkers: 5,
     testTimeout: 60_000,
     hookTimeout: 180_000,
     // A page that does not show what was expected is a failure to look into, never something to retry away.
