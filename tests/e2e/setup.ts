@@ -16,7 +16,7 @@ const running: (() => Promise<void>)[] = [];
 // Each file has services of its own (fault switch, request log, outbox, database), so files can run side by side.
 beforeAll(async () => {
   const build = inject('e2eBuild');
-  // A token of the file's own, so a build served without its placeholder replaced cannot reach the order service.
+  // A token of the file's own: the order service answers the app only if the served scripts carry it.
   const services = await startServices({
     merchantPort: 0,
     orderPort: 0,
