@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../server/demoAccounts';
 import { MESSAGES } from '../../server/http/envelope';
+import { toRequestDateTime } from '../../src/network/requestBodies';
 import { addresses } from '../fixtures/addresses';
 import { ALL_LOOKS, BOTH_LANGUAGES } from '../fixtures/Look';
 import { openApp } from '../fixtures/openApp';
@@ -116,12 +117,15 @@ describe('dashboard', () => {
       `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
     expect(opened).toMatchObject({ ConsignorAccount: merchant.accountNo, StartDate: `${day(monthBack)} 00:00:00.000` });
 
-    await page.waitForTimeout(1100);
+    // The request texts count milliseconds: once the clock has passed the opening's end, a pull is a later moment.
+    await expect.poll(() => toRequestDateTime(new Date()) > opened.EndDate).toBe(true);
+    const pullStarted = toRequestDateTime(new Date());
     await pullToRefresh(page.locator('.dashboard-page'));
     await expect.poll(() => dashboardRequests()).toHaveLength(2);
     const [, pulled] = await dashboardRequests();
     expect(pulled.StartDate).toBe(opened.StartDate);
     expect(pulled.EndDate > opened.EndDate).toBe(true);
+    expect(pulled.EndDate >= pullStarted).toBe(true);
   });
 
   runScenario('a recent shipment opens its details', { looks: ALL_LOOKS, as: merchant }, async ({ page, t }) => {

@@ -1,0 +1,3 @@
+import { walkThroughScreens } from './walkThroughScreens';
+
+walkThroughScreens({ language: 'ar', theme: 'dark' });

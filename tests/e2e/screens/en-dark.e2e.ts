@@ -1,0 +1,3 @@
+import { walkThroughScreens } from './walkThroughScreens';
+
+walkThroughScreens({ language: 'en', theme: 'dark' });
