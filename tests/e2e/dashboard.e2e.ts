@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../server/demoAccounts';
 import { MESSAGES } from '../../server/http/envelope';
-import { toRequestDateTime } from '../../src/network/requestBodies';
+import { toRequestDateTime } from '../../src/core/json/dateTime';
 import { addresses } from '../fixtures/addresses';
 import { ALL_LOOKS, BOTH_LANGUAGES } from '../fixtures/Look';
 import { openApp } from '../fixtures/openApp';
