@@ -2,6 +2,7 @@ import { SeededRandom } from './SeededRandom';
 import { DESTINATIONS } from './lookupTables';
 import type { ShipmentStatusText, StatusGroup } from './shipmentNumbers';
 import { TARIFF } from './tariff';
+import type { ShipmentRecord } from './shipmentWriter';
 
 const MINUTE = 60_000;
 
@@ -35,23 +36,9 @@ export interface PlannedStep {
 }
 
 /** A shipment as the demo data lays it out, with moments given as ages so that it is the same whatever the start. */
-export interface PlannedShipment {
-  accountNo: string;
-  consigneeRef: string | null;
-  consignee: string;
-  address: string;
-  mobile: string;
-  destinationCode: string;
-  town: string | null;
-  service: string;
-  status: ShipmentStatusText;
+export interface PlannedShipment extends Omit<ShipmentRecord, 'events'> {
   /** The age of its last action, the last step of its history. */
   ageMs: number;
-  pieces: number;
-  weight: number;
-  contents: string;
-  cod: number;
-  charges: number;
   /** Oldest first. */
   history: PlannedStep[];
 }
