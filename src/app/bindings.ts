@@ -6,6 +6,7 @@ import { DashboardController } from '../features/dashboard/DashboardController';
 import { HomeController } from '../features/home/HomeController';
 import { LoginController } from '../features/login/LoginController';
 import { PickupController } from '../features/pickups/PickupController';
+import { PricingController } from '../features/pricing/PricingController';
 import { RemitController } from '../features/remits/RemitController';
 import { ShipmentController } from '../features/shipments/ShipmentController';
 import { TrackingController } from '../features/tracking/TrackingController';
@@ -39,6 +40,7 @@ export const AppBinding: Binding = {
 export const HomeBinding = lazyBinding(HomeController, () => new HomeController(MENU_PAGES));
 export const LoginBinding = lazyBinding(LoginController, () => new LoginController());
 export const DashboardBinding = lazyBinding(DashboardController, () => new DashboardController());
+export const PricingBinding = lazyBinding(PricingController, () => new PricingController());
 export const TrackingBinding = lazyBinding(TrackingController, () => new TrackingController());
 
 /** The bindings run at start-up, in this order. */
@@ -50,5 +52,6 @@ export const START_BINDINGS: readonly Binding[] = [
   DashboardBinding,
   PickupBinding,
   RemitBinding,
+  PricingBinding,
   TrackingBinding,
 ];

@@ -1,5 +1,5 @@
 import type { MenuPages } from '../features/home/menuPages';
-import { DashboardPage, FaqPage, PickupRequestPage, PickupsPage, ProfilePage, RemitsPage, SettingsPage, ShipmentsPage, TrackingPage } from './screens';
+import { DashboardPage, FaqPage, PickupRequestPage, PickupsPage, PricingPage, ProfilePage, RemitsPage, SettingsPage, ShipmentsPage, TrackingPage } from './screens';
 
 /** The page each side-menu entry opens; an entry without a page is not shown. */
 export const MENU_PAGES: MenuPages = {
@@ -8,6 +8,7 @@ export const MENU_PAGES: MenuPages = {
   MY_SHIPMENTS: ShipmentsPage,
   REMIT: RemitsPage,
   TRACKING: TrackingPage,
+  PRICING: PricingPage,
   PICKUP_REQUEST: PickupRequestPage,
   FAQ: FaqPage,
   PROFILE: ProfilePage,

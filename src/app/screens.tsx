@@ -23,4 +23,5 @@ export const ProfilePage = lazyScreen(() => import('../features/profile/Profile'
 export const FaqPage = lazyScreen(() => import('../features/faq/FAQ').then((m) => m.FAQ));
 export const PickupsPage = lazyScreen(() => import('../features/pickups/Pickups').then((m) => m.Pickups));
 export const RemitsPage = lazyScreen(() => import('../features/remits/Remits').then((m) => m.Remits));
+export const PricingPage = lazyScreen(() => import('../features/pricing/Pricing').then((m) => m.Pricing));
 export const PickupRequestPage = lazyScreen(() => import('../features/pickups/PickupRequest').then((m) => m.PickupRequest));

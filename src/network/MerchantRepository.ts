@@ -36,6 +36,11 @@ export class MerchantRepository {
     return this.post(path, reportRequestBody(account, startDate, endDate), SendReportResponse);
   }
 
+  /** Posts nothing (the query carries the request) and reads the reply as `model`. */
+  protected async postWithoutBody<C extends JsonReader>(path: string, model: C): Promise<InstanceType<C>> {
+    return model.fromJson(asJsonObject(await this.request.post(path))) as InstanceType<C>;
+  }
+
   /** Posts `body` as JSON (its keys in their order) and reads the reply as `model`. */
   protected async post<C extends JsonReader>(path: string, body: object, model: C): Promise<InstanceType<C>> {
     const reply = await this.request.post(path, JSON.stringify(body));

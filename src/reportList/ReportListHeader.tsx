@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../core/language/Translations';
 import { AppTheme } from '../core/theme/AppTheme';
+import './reports.css';
 import type { ReportColumn } from './ReportColumn';
 
 /** The column titles above a report list, on a card. */

@@ -1,0 +1,115 @@
+import {
+  IonContent,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonSegmentView,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { TranslationKey } from '../../core/language/en_US';
+import { tr } from '../../core/language/Translations';
+import { registry } from '../../core/registry/Registry';
+import { AppController } from '../../core/session/AppController';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
+import { EmptyArea } from '../../core/ui/EmptyArea';
+import { ReportListHeader } from '../../reportList/ReportListHeader';
+import { PricingCell } from './PricingCell';
+import { PricingController } from './PricingController';
+import type { PricingData } from './PricingData';
+import './pricing.css';
+
+interface PriceList {
+  id: string;
+  titleKey: TranslationKey;
+  columns: readonly TranslationKey[];
+  /** The list's cells, in the order received; none when there is nothing to show. */
+  cells: (plan: PricingData) => ReactNode[];
+}
+
+const LISTS: readonly PriceList[] = [
+  {
+    id: 'pricing-by-weight',
+    titleKey: 'iraq_pricing',
+    columns: ['destination', 'service', 'under5Kg', 'above5Kg'],
+    cells: (plan) =>
+      plan.uaePricings.map((price, index) => (
+        // The plan has no ids, and its order never changes once shown.
+        <PricingCell key={index} destination={price.destinationCode ?? ''} service={price.serviceName ?? ''} prices={[price.under5Kg ?? '', price.above5Kg ?? '']} />
+      )),
+  },
+  {
+    id: 'pricing-rtos',
+    titleKey: 'local_rtos',
+    columns: ['destination', 'service', 'rto_charge'],
+    cells: (plan) =>
+      plan.localRTOs.map((rto, index) => (
+        <PricingCell key={index} destination={rto.destinationCode ?? ''} service={rto.serviceName ?? ''} prices={[rto.rtoCharge ?? '']} />
+      )),
+  },
+];
+
+/**
+ * The merchant's pricing plan in two tabs that swipe: the prices by weight and
+ * the return charges. A pull on either reloads both with one request; the last
+ * plan stays on screen until the loading indicator replaces it.
+ */
+export const Pricing = observer(function Pricing() {
+  const [controller] = useState(() => registry.find(PricingController));
+  const [appController] = useState(() => registry.find(AppController));
+  const [shown, setShown] = useState(LISTS[0].id);
+  const load = () => controller.loadPricingData(appController.user?.accountNo ?? '');
+
+  useEffect(() => {
+    load();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = (event: RefresherCustomEvent) => {
+    load();
+    void event.detail.complete();
+  };
+
+  const plan = controller.pricingInfo?.model;
+  return (
+    <div className="pricing-page" style={{ background: AppTheme.getModeColor(AppTheme.darkBg, AppTheme.whiteColor) }}>
+      <IonSegment className="report-tabs" value={shown} onIonChange={(event) => setShown(String(event.detail.value ?? LISTS[0].id))}>
+        {LISTS.map((list) => (
+          <IonSegmentButton key={list.id} value={list.id} contentId={list.id}>
+            <IonLabel>{tr(list.titleKey)}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <IonSegmentView className="pricing-views">
+        {LISTS.map((list) => {
+          const cells = plan === undefined ? [] : list.cells(plan);
+          return (
+            <IonSegmentContent key={list.id} id={list.id}>
+              <IonContent className="pricing-content">
+                <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+                  <IonRefresherContent />
+                </IonRefresher>
+                <ReportListHeader columns={list.columns.map((titleKey) => ({ titleKey, align: 'center' }))} />
+                {controller.isLoading ? (
+                  <div className="paged-list-first-page">
+                    <ActivityIndicator />
+                  </div>
+                ) : cells.length === 0 ? (
+                  <EmptyArea message={tr('no_pricing_plan_message')} />
+                ) : (
+                  <div className="pricing-list">{cells}</div>
+                )}
+              </IonContent>
+            </IonSegmentContent>
+          );
+        })}
+      </IonSegmentView>
+    </div>
+  );
+});
