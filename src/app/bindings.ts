@@ -9,6 +9,7 @@ import { PickupController } from '../features/pickups/PickupController';
 import { PricingController } from '../features/pricing/PricingController';
 import { RemitController } from '../features/remits/RemitController';
 import { ShipmentController } from '../features/shipments/ShipmentController';
+import { SingleOrderController } from '../features/singleOrder/SingleOrderController';
 import { TrackingController } from '../features/tracking/TrackingController';
 import { MENU_PAGES } from './menuPages';
 
@@ -41,6 +42,7 @@ export const HomeBinding = lazyBinding(HomeController, () => new HomeController(
 export const LoginBinding = lazyBinding(LoginController, () => new LoginController());
 export const DashboardBinding = lazyBinding(DashboardController, () => new DashboardController());
 export const PricingBinding = lazyBinding(PricingController, () => new PricingController());
+export const SingleOrderBinding = lazyBinding(SingleOrderController, () => new SingleOrderController());
 export const TrackingBinding = lazyBinding(TrackingController, () => new TrackingController());
 
 /** The bindings run at start-up, in this order. */
@@ -53,5 +55,6 @@ export const START_BINDINGS: readonly Binding[] = [
   PickupBinding,
   RemitBinding,
   PricingBinding,
+  SingleOrderBinding,
   TrackingBinding,
 ];

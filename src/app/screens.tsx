@@ -24,4 +24,7 @@ export const FaqPage = lazyScreen(() => import('../features/faq/FAQ').then((m) =
 export const PickupsPage = lazyScreen(() => import('../features/pickups/Pickups').then((m) => m.Pickups));
 export const RemitsPage = lazyScreen(() => import('../features/remits/Remits').then((m) => m.Remits));
 export const PricingPage = lazyScreen(() => import('../features/pricing/Pricing').then((m) => m.Pricing));
+export const SingleOrderPage = lazyScreen(() =>
+  import('../features/singleOrder/SingleOrderScreen').then((m) => m.SingleOrderScreen),
+);
 export const PickupRequestPage = lazyScreen(() => import('../features/pickups/PickupRequest').then((m) => m.PickupRequest));

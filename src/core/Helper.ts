@@ -33,6 +33,11 @@ export class Helper {
     toastHost.show(Helper.getLanguageMessage(message) ?? '', 'error');
   }
 
+  /** A red snackbar with a title above its message (the order form's failures). */
+  static showSnackbar(title: string, message: string): void {
+    toastHost.show(message, 'error', title);
+  }
+
   /** The English or Arabic message of an error envelope; any other text unchanged. */
   static getLanguageMessage(message: string): string | undefined {
     let decoded: unknown;

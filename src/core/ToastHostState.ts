@@ -5,6 +5,8 @@ export interface Toast {
   id: number;
   text: string;
   kind: 'success' | 'error';
+  /** A title above the text (the order form's "Error"). */
+  header?: string;
 }
 
 /** The toast on screen; a new toast replaces the current one. */
@@ -16,8 +18,8 @@ class ToastHostState {
     makeObservable(this, { current: observableRef, show: action, dismiss: action });
   }
 
-  show(text: string, kind: Toast['kind']): void {
-    this.current = { id: this.nextId++, text, kind };
+  show(text: string, kind: Toast['kind'], header?: string): void {
+    this.current = { id: this.nextId++, text, kind, ...(header === undefined ? {} : { header }) };
   }
 
   dismiss(id: number): void {

@@ -72,13 +72,7 @@ export class APIRequest {
 
   private async send(method: HttpCall['method'], path: string, body: string | undefined): Promise<HttpReply> {
     const headers = await this.getHeaders();
-    const url = `${APIConstants.baseURL}${path}`;
-    try {
-      return await withTimeLimit((signal) => this.transport({ method, url, headers, body, signal }));
-    } catch (error) {
-      if (error instanceof TypeError) throw new FetchDataException(tr('no_internet'));
-      throw error;
-    }
+    return sendWithTimeLimit(this.transport, { method, url: `${APIConstants.baseURL}${path}`, headers, body });
   }
 
   private returnResponse(reply: HttpReply): unknown {
@@ -93,6 +87,19 @@ export class APIRequest {
       default:
         throw new FetchDataException(tr('server_error'));
     }
+  }
+}
+
+/**
+ * Sends one request within the time limit: the reply whatever its status, or
+ * a `FetchDataException` with the text of no connection or of a time-out.
+ */
+export async function sendWithTimeLimit(transport: HttpTransport, call: Omit<HttpCall, 'signal'>): Promise<HttpReply> {
+  try {
+    return await withTimeLimit((signal) => transport({ ...call, signal }));
+  } catch (error) {
+    if (error instanceof TypeError) throw new FetchDataException(tr('no_internet'));
+    throw error;
   }
 }
 

@@ -1,4 +1,4 @@
-import { APIRequest, type HttpCall, type HttpReply } from './APIRequest';
+import { APIRequest, type HttpCall, type HttpReply, type HttpTransport } from './APIRequest';
 
 export interface HeldCall {
   call: HttpCall;
@@ -12,8 +12,9 @@ export interface HeldCall {
 }
 
 /**
- * For controller tests: a merchant API whose every request waits until the
- * test answers it, so replies can come in any order, late or not at all.
+ * For controller tests: a server whose every request waits until the test
+ * answers it, so replies can come in any order, late or not at all. `request`
+ * is a merchant API on it; `transport` serves any other client (the order service).
  *
  * ```ts
  * const server = heldServer();
@@ -25,20 +26,19 @@ export interface HeldCall {
  */
 export function heldServer() {
   const calls: HeldCall[] = [];
-  const request = new APIRequest(
-    (call) =>
-      new Promise<HttpReply>((resolve, reject) => {
-        const url = new URL(call.url, 'http://merchant.test');
-        calls.push({
-          call,
-          path: url.pathname,
-          query: url.searchParams,
-          body: call.body === undefined || call.body === '' ? undefined : (JSON.parse(call.body) as unknown),
-          answer: resolve,
-          failToConnect: () => reject(new TypeError('Failed to fetch')),
-        });
-      }),
-  );
+  const transport: HttpTransport = (call) =>
+    new Promise<HttpReply>((resolve, reject) => {
+      const url = new URL(call.url, 'http://merchant.test');
+      calls.push({
+        call,
+        path: url.pathname,
+        query: url.searchParams,
+        body: call.body === undefined || call.body === '' ? undefined : (JSON.parse(call.body) as unknown),
+        answer: resolve,
+        failToConnect: () => reject(new TypeError('Failed to fetch')),
+      });
+    });
+  const request = new APIRequest(transport);
 
   /** Waits until `count` requests have been sent in all (reading the session token takes a few turns). */
   async function sent(count: number, timeoutMs = 2000): Promise<HeldCall[]> {
@@ -52,6 +52,7 @@ export function heldServer() {
 
   return {
     request,
+    transport,
     calls,
     sent,
     /** The last request sent. */

@@ -58,9 +58,11 @@ describe('login', () => {
     const menu = await sideMenu.open(page);
     await menu.getByText(merchant.displayName, { exact: true }).waitFor();
     await menu.getByText(merchant.accountNo, { exact: true }).waitFor();
-    // The merchant's pages in menu order; the order form is not in the app yet.
+    // Every page of the merchant's menu, in order.
     expect(await sideMenu.entries(page)).toEqual(
-      (['dashboard', 'pickups', 'my_shipments', 'remits', 'tracking', 'pricing', 'faq', 'profile', 'settings', 'sign_out'] as const).map((key) => t(key)),
+      (['dashboard', 'pickups', 'my_shipments', 'Single_Order', 'remits', 'tracking', 'pricing', 'faq', 'profile', 'settings', 'sign_out'] as const).map(
+        (key) => t(key),
+      ),
     );
     // The title is the page the shell opened with, the entry marked active in the menu.
     expect(await homeTitle(page)).toBe(await sideMenu.activeEntry(page));

@@ -35,6 +35,11 @@ export class TextFieldController {
     this.listeners.delete(listener);
   }
 
+  /** Gives the field its error look until the next validation, for a check that failed on it. */
+  markError(): void {
+    this.errorText = '';
+  }
+
   /** Runs `validator` on the current text and keeps its outcome; true when valid. */
   validate(validator: Validator | undefined): boolean {
     this.errorText = validator?.(this.text);

@@ -114,7 +114,7 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   no_recent_shipments: 'لا توجد شحنات حديثة',
   'collection_ref_#': 'مرجع التحصيل#',
   customer_name: 'اسم العميل',
-  date: 'التاريخ',
+  date: 'التأريخ',
   delivered_shipments: 'الشحنات المسلّمة',
   awb: 'AWB',
   destination: 'الوجهة',
@@ -191,4 +191,6 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   try_again: 'حاول مرة أخرى',
   list_failed: 'تعذّر تحميل القائمة',
   sending: 'جارٍ الإرسال…',
+  order_form_failed: 'تعذّر تحميل نموذج الطلب',
+  copy: 'نسخ',
 };

@@ -191,6 +191,8 @@ export const en_US = {
   try_again: 'Try again',
   list_failed: 'The list could not be loaded',
   sending: 'Sending…',
+  order_form_failed: 'The order form could not be loaded',
+  copy: 'Copy',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

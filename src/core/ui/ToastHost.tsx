@@ -20,6 +20,7 @@ export function ToastHost() {
           void dismiss().finally(() =>
             present({
               message: toast.text,
+              header: toast.header,
               duration: TOAST_DURATION_MS,
               position: 'bottom',
               cssClass: toast.kind === 'success' ? 'app-toast-success' : 'app-toast-error',

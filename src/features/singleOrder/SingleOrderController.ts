@@ -1,0 +1,279 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { devLog } from '../../core/DevLog';
+import { Helper } from '../../core/Helper';
+import { FormKey, TextFieldController, type Validator } from '../../core/forms/TextFieldController';
+import { asJsonObject, isJsonObject, parseJsonText } from '../../core/json/json';
+import { tr } from '../../core/language/Translations';
+import { textForm } from '../../core/paging/Reply';
+import { Controller } from '../../core/registry/Controller';
+import { registry } from '../../core/registry/Registry';
+import { AppController } from '../../core/session/AppController';
+import { SessionToken } from '../../core/session/SessionToken';
+import { AppException } from '../../network/AppException';
+import { OrderServiceRequest } from '../../network/OrderServiceRequest';
+import { LookUpModel } from './LookUpModel';
+import { NO_TOWN, type OrderField, type OrderForm } from './OrderForm';
+import { firstFailedCheck } from './orderChecks';
+import { pickupDateText } from './pickupDateText';
+import { singleOrderBody } from './singleOrderBody';
+
+const atLeastSeven: Validator = (value) => (value.length < 7 ? '' : undefined);
+const emptyOr = (rule: Validator): Validator => (value) => (value === '' ? undefined : rule(value));
+
+/** The text of a failure of the order service, in the language of the moment; a server's text is never shown raw. */
+function orderFailureText(failure: unknown): string {
+  return failure instanceof AppException ? failure.message : tr('server_error');
+}
+
+/**
+ * The single order form: its fields, the look-up tables from the order
+ * service, the checks of an order and its booking. It talks to the order
+ * service itself; it has no repository or bloc.
+ */
+export class SingleOrderController extends Controller {
+  readonly formKey = new FormKey();
+  readonly dateController = new TextFieldController();
+  readonly addressController = new TextFieldController();
+  readonly consigneeNameController = new TextFieldController();
+  readonly consigneeMobController = new TextFieldController();
+  readonly consigneeTelephoneController = new TextFieldController();
+  readonly consigneeAddressController = new TextFieldController();
+  readonly consigneeRefController = new TextFieldController();
+  readonly piecesController = new TextFieldController();
+  readonly weightController = new TextFieldController();
+  readonly volumeWeightController = new TextFieldController();
+  readonly contentsController = new TextFieldController();
+  readonly codController = new TextFieldController();
+  readonly valueAmountController = new TextFieldController();
+  readonly remarksController = new TextFieldController();
+
+  /** True while the tables are asked for and while an order is being sent: the form is covered. */
+  lookUpLoading = true;
+  lookUpModel = LookUpModel.fromJson({});
+  /** Why the tables could not be had; the screen offers to try again. */
+  lookUpFailure: string | undefined = undefined;
+  selectedDestination = 'BAQ';
+  selectedTown = NO_TOWN;
+  selectedService = 'Select';
+  selectedCurrency = 'IQD';
+  towns: readonly string[] = [NO_TOWN];
+  /** The airway bill of the order just booked, while its dialog is open. */
+  bookedAwb: string | undefined = undefined;
+
+  readonly appController: AppController;
+  private sending = false;
+
+  constructor(private readonly orderService: OrderServiceRequest = new OrderServiceRequest()) {
+    super();
+    this.appController = registry.find(AppController);
+    // The rules live here rather than in the fields, so the form validates the same with or without its views.
+    const rules: readonly [TextFieldController, Validator][] = [
+      [this.addressController, Helper.validateEmpty],
+      [this.consigneeNameController, Helper.nameValidator],
+      [this.consigneeMobController, atLeastSeven],
+      [this.consigneeTelephoneController, emptyOr(atLeastSeven)],
+      [this.consigneeAddressController, Helper.validateEmpty],
+      [this.piecesController, Helper.validateValue],
+      [this.weightController, Helper.validateValue],
+      [this.volumeWeightController, Helper.validateValue],
+      [this.codController, (value) => (this.selectedService.includes('COD') ? Helper.validateValue(value) : undefined)],
+      [this.valueAmountController, emptyOr(Helper.validateValue)],
+    ];
+    for (const [field, rule] of rules) this.formKey.register(field, rule);
+    makeObservable<SingleOrderController, 'applyTables'>(this, {
+      lookUpLoading: observable,
+      lookUpModel: observableRef,
+      lookUpFailure: observable,
+      selectedDestination: observable,
+      selectedTown: observable,
+      selectedService: observable,
+      selectedCurrency: observable,
+      towns: observableRef,
+      bookedAwb: observable,
+      changeTown: action,
+      chooseDestination: action,
+      chooseTown: action,
+      chooseService: action,
+      chooseCurrency: action,
+      closeBooking: action,
+      applyTables: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getLockUpApi();
+  }
+
+  /** The field of a name, for the check that failed on it. */
+  field(name: OrderField): TextFieldController {
+    const fields: Record<OrderField, TextFieldController> = {
+      date: this.dateController,
+      address: this.addressController,
+      consigneeName: this.consigneeNameController,
+      mobile: this.consigneeMobController,
+      telephone: this.consigneeTelephoneController,
+      consigneeAddress: this.consigneeAddressController,
+      consigneeRef: this.consigneeRefController,
+      pieces: this.piecesController,
+      weight: this.weightController,
+      volumeWeight: this.volumeWeightController,
+      contents: this.contentsController,
+      cod: this.codController,
+      valueAmount: this.valueAmountController,
+      remarks: this.remarksController,
+    };
+    return fields[name];
+  }
+
+  /** The form as it stands. */
+  form(): OrderForm {
+    return {
+      date: this.dateController.text,
+      address: this.addressController.text,
+      consigneeName: this.consigneeNameController.text,
+      mobile: this.consigneeMobController.text,
+      telephone: this.consigneeTelephoneController.text,
+      consigneeAddress: this.consigneeAddressController.text,
+      consigneeRef: this.consigneeRefController.text,
+      pieces: this.piecesController.text,
+      weight: this.weightController.text,
+      volumeWeight: this.volumeWeightController.text,
+      contents: this.contentsController.text,
+      cod: this.codController.text,
+      valueAmount: this.valueAmountController.text,
+      remarks: this.remarksController.text,
+      destination: this.selectedDestination,
+      town: this.selectedTown,
+      service: this.selectedService,
+      currency: this.selectedCurrency,
+    };
+  }
+
+  /**
+   * Asks the order service for the tables and fills the form's defaults.
+   * A failure (no connection, a time-out, a reply without the tables) ends
+   * the loading and says why; `getLockUpApi` may be called again to retry.
+   */
+  async getLockUpApi(): Promise<void> {
+    runInAction(() => {
+      this.lookUpLoading = true;
+      this.lookUpFailure = undefined;
+    });
+    try {
+      const reply = await this.orderService.lookUp();
+      devLog(`LOOKUP RESPONSE ${reply.body}`);
+      this.applyTables(LookUpModel.fromJson(asJsonObject(parseJsonText(reply.body))));
+    } catch (failure) {
+      devLog(`LOOKUP FAILED ${textForm(failure)}`);
+      runInAction(() => {
+        this.lookUpFailure = orderFailureText(failure);
+        this.lookUpLoading = false;
+      });
+    }
+  }
+
+  /** The towns of the chosen destination, matched exactly, as often as they come; none chosen. */
+  changeTown(): void {
+    const towns = [NO_TOWN];
+    for (const area of this.lookUpModel.lookUpResult.areas ?? []) {
+      if (area.destinationCode === this.selectedDestination) towns.push(area.name ?? '');
+    }
+    this.towns = towns;
+    this.selectedTown = towns[0];
+  }
+
+  chooseDestination(code: string): void {
+    this.selectedDestination = code;
+    this.changeTown();
+  }
+
+  chooseTown(name: string): void {
+    this.selectedTown = name;
+  }
+
+  chooseService(name: string): void {
+    this.selectedService = name;
+  }
+
+  chooseCurrency(code: string): void {
+    this.selectedCurrency = code;
+  }
+
+  pickDate(day: Date): void {
+    this.dateController.setText(pickupDateText(day));
+  }
+
+  /** The save button: the field rules (red borders), then the checks, then the booking. Whether the order went out. */
+  save(): boolean {
+    const valid = this.formKey.validate();
+    devLog(`VALIDATION RESULT ${String(valid)}`);
+    return valid && this.validation();
+  }
+
+  /** The ordered checks: the first that fails says why in a snackbar and marks its field. */
+  validation(): boolean {
+    const failed = firstFailedCheck(this.form());
+    if (failed !== undefined) {
+      if (failed.field !== undefined) this.field(failed.field).markError();
+      Helper.showSnackbar(tr('error'), failed.message);
+      return false;
+    }
+    void this.saveData();
+    return true;
+  }
+
+  /** Books the order; one at a time: a second call while one is on its way sends nothing. */
+  async saveData(): Promise<void> {
+    const user = this.appController.user;
+    if (this.sending || user === undefined) return;
+    this.sending = true;
+    runInAction(() => (this.lookUpLoading = true));
+    try {
+      const form = this.form();
+      devLog(`BODT TEXT ${form.cod}`);
+      const body = JSON.stringify(singleOrderBody(user, form));
+      const token = await SessionToken.get();
+      const reply = await this.orderService.book(body, { Accept: 'application/json', 'Content-Type': 'application/json', Token: token });
+      devLog(`RESPONSE REQUEST ${reply.body}`);
+      this.answered(parseJsonText(reply.body));
+    } catch (failure) {
+      // No reply, or one that cannot be read: nothing was booked, every value stays for another try.
+      Helper.showSnackbar(tr('error'), orderFailureText(failure));
+    } finally {
+      this.sending = false;
+      runInAction(() => (this.lookUpLoading = false));
+    }
+  }
+
+  closeBooking(): void {
+    this.bookedAwb = undefined;
+  }
+
+  private answered(reply: unknown): void {
+    const members = isJsonObject(reply) ? reply : {};
+    const { status, message, awbNo } = members;
+    if (status === true && typeof awbNo === 'string') {
+      runInAction(() => (this.bookedAwb = awbNo));
+      return;
+    }
+    Helper.showSnackbar(tr('error'), typeof message === 'string' && message !== '' ? message : tr('some_error'));
+  }
+
+  private applyTables(model: LookUpModel): void {
+    const tables = model.lookUpResult;
+    const destination = tables.destinations?.[0]?.code;
+    const service = tables.services?.[0]?.name;
+    if (destination === undefined || service === undefined || tables.areas === undefined) {
+      throw new Error('the look-up has no destinations, services or areas');
+    }
+    this.lookUpModel = model;
+    this.selectedDestination = destination;
+    this.selectedService = service;
+    this.selectedCurrency = 'IQD';
+    this.dateController.setText(pickupDateText(new Date()));
+    this.addressController.setText(this.appController.user?.address ?? '');
+    this.changeTown();
+    this.lookUpLoading = false;
+  }
+}

@@ -1,0 +1,187 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { airplaneOutline, readerOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { inputFilters } from '../../core/forms/inputFilters';
+import type { TextFieldController } from '../../core/forms/TextFieldController';
+import { Helper } from '../../core/Helper';
+import type { TranslationKey } from '../../core/language/en_US';
+import { tr } from '../../core/language/Translations';
+import { appScreen } from '../../core/navigation/appScreens';
+import { registry } from '../../core/registry/Registry';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { AppTextField, type KeyboardType } from '../../core/ui/AppTextField';
+import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
+import { DatePickerField } from '../../core/ui/DatePickerField';
+import { FailureArea } from '../../core/ui/FailureArea';
+import { Loader } from '../../core/ui/Loader';
+import { ChoiceBox } from './ChoiceBox';
+import { OrderResultDialog } from './OrderResultDialog';
+import { SingleOrderController } from './SingleOrderController';
+import './singleOrder.css';
+
+/** The days a pickup can be booked for: today and the six after it. */
+function pickupDays(): { first: Date; last: Date } {
+  const now = new Date();
+  return { first: new Date(now.getFullYear(), now.getMonth(), now.getDate()), last: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 6) };
+}
+
+function SectionTitle({ icon, text }: { icon: string; text: string }) {
+  return (
+    <h2 className="order-section-title" style={AppTheme.contentTextBold(AppTheme.getModeColor(AppTheme.whiteColor, AppTheme.textColor))}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      {text}
+    </h2>
+  );
+}
+
+function SubHeading({ text }: { text: string }) {
+  return <h3 className="order-sub-heading">{text}</h3>;
+}
+
+interface FieldProps {
+  label: string;
+  field: TextFieldController;
+  keyboard?: KeyboardType;
+  filter?: (text: string) => string;
+}
+
+function Field({ label, field, keyboard = 'text', filter }: FieldProps) {
+  return <AppTextField label={label} field={field} keyboardType={keyboard} inputFormatters={filter === undefined ? [] : [filter]} />;
+}
+
+const starred = (key: TranslationKey) => `${tr(key)} * `;
+
+function Row({ children, className }: { children: ReactNode; className: string }) {
+  return <div className={`order-row ${className}`}>{children}</div>;
+}
+
+/**
+ * The single order form: the pickup, the consignee, the parcel and the
+ * payment, with the save bar below. The form lies under the loading overlay
+ * while the look-up tables are asked for and while an order is being sent;
+ * a look-up that failed says why and offers to try again. Leaving the page
+ * discards the controller, so the next visit starts a fresh form.
+ */
+export const SingleOrderScreen = observer(function SingleOrderScreen() {
+  const [controller] = useState(() => registry.find(SingleOrderController));
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  useEffect(() => () => registry.delete(SingleOrderController), []);
+
+  const save = () => {
+    if (controller.save()) return;
+    // The merchant sees which field to correct, even one scrolled out of view.
+    requestAnimationFrame(() => content.current?.querySelector('.app-input.has-error, .date-picker-field-box.has-error')?.scrollIntoView({ block: 'center', behavior: 'smooth' }));
+  };
+
+  const { lookUpFailure } = controller;
+  if (lookUpFailure !== undefined) {
+    return (
+      <IonContent className="order-page">
+        <FailureArea title={tr('order_form_failed')} message={lookUpFailure} onRetry={() => void controller.getLockUpApi()} />
+      </IonContent>
+    );
+  }
+
+  const tables = controller.lookUpModel.lookUpResult;
+  const hasTables = tables.destinations !== undefined;
+  const days = pickupDays();
+  return (
+    <Loader loading={controller.lookUpLoading || !hasTables} opacity={0.4} contained>
+      <div className="order-page-frame">
+        <IonContent ref={content} className="order-page">
+          <form
+            className="order-form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              save();
+            }}
+          >
+            <SectionTitle icon={readerOutline} text={tr('pickup_details')} />
+            <DatePickerField label={starred('date')} field={controller.dateController} onTap={() => setPickerOpen(true)} />
+            <Field label={starred('Address')} field={controller.addressController} filter={inputFilters.address} />
+            <hr className="order-divider" />
+
+            <SectionTitle icon={airplaneOutline} text={tr('airway_details')} />
+            <SubHeading text={tr('consignee')} />
+            <Field label={starred('name')} field={controller.consigneeNameController} filter={inputFilters.name} />
+            <Field label={tr('mobile')} field={controller.consigneeMobController} keyboard="phone" filter={inputFilters.phone} />
+            <Field label={tr('telephone')} field={controller.consigneeTelephoneController} keyboard="phone" filter={inputFilters.phone} />
+            <Row className="order-row-halves">
+              <ChoiceBox
+                label={starred('destination')}
+                items={(tables.destinations ?? []).map((destination) => destination.code ?? '')}
+                value={controller.selectedDestination}
+                placeholder="Select Destination"
+                onChoose={(code) => controller.chooseDestination(code)}
+                shown={hasTables}
+              />
+              <ChoiceBox label={tr('town')} items={controller.towns} value={controller.selectedTown} placeholder="Select" onChoose={(name) => controller.chooseTown(name)} />
+            </Row>
+            <Field label={starred('Address')} field={controller.consigneeAddressController} filter={inputFilters.address} />
+
+            <SubHeading text={tr('AWB_Details')} />
+            <Field label={tr('Consignor_Ref')} field={controller.consigneeRefController} filter={inputFilters.address} />
+            <Row className="order-row-thirds">
+              <Field label={starred('pieces')} field={controller.piecesController} keyboard="number" filter={inputFilters.digits} />
+              <Field label={starred('total_weight')} field={controller.weightController} keyboard="decimal" filter={inputFilters.decimal} />
+              <Field label={starred('volume_weight')} field={controller.volumeWeightController} keyboard="decimal" filter={inputFilters.decimal} />
+            </Row>
+            <Field label={tr('contents')} field={controller.contentsController} />
+            <Field label={tr('remarks')} field={controller.remarksController} />
+
+            <SubHeading text={tr('payment')} />
+            <ChoiceBox
+              label={tr('services')}
+              items={(tables.services ?? []).map((service) => service.name ?? '')}
+              value={controller.selectedService}
+              placeholder="Select"
+              onChoose={(name) => controller.chooseService(name)}
+              shown={hasTables}
+            />
+            <Row className="order-row-payment">
+              <ChoiceBox
+                label={starred('currency')}
+                items={(tables.currencies ?? []).map((currency) => currency.code ?? '')}
+                value={controller.selectedCurrency}
+                placeholder={tr('currency')}
+                onChoose={(code) => controller.chooseCurrency(code)}
+                shown={hasTables}
+              />
+              <Field label="COD " field={controller.codController} keyboard="decimal" filter={inputFilters.decimal} />
+              <Field label={tr('volume_amount')} field={controller.valueAmountController} keyboard="decimal" filter={inputFilters.decimal} />
+            </Row>
+          </form>
+        </IonContent>
+        <div className="order-save-bar">
+          <button type="button" className="order-save" onClick={save}>
+            {tr('save')}
+          </button>
+        </div>
+      </div>
+      <DatePickerDialog
+        isOpen={pickerOpen}
+        firstDay={days.first}
+        initialDay={days.first}
+        lastDay={days.last}
+        onClose={(day) => {
+          setPickerOpen(false);
+          if (day !== undefined) controller.pickDate(day);
+        }}
+      />
+      <OrderResultDialog
+        awb={controller.bookedAwb}
+        onDismiss={() => controller.closeBooking()}
+        onOk={() => {
+          controller.closeBooking();
+          // A fresh home shell in place of the stack: one pushed on top would share the shell's
+          // controller with the one below and show its page twice.
+          Helper.offAll(appScreen('home'));
+        }}
+      />
+    </Loader>
+  );
+});
