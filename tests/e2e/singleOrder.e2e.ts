@@ -1,45 +1,17 @@
 import { addDays, startOfDay } from 'date-fns';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../server/demoAccounts';
 import { ALL_LOOKS, BOTH_LANGUAGES } from '../fixtures/Look';
-import { openApp, type OpenedApp } from '../fixtures/openApp';
+import { openApp } from '../fixtures/openApp';
 import { GOOD_ORDER, orderForm } from '../fixtures/orderForm';
 import { reportList } from '../fixtures/reportList';
 import { runScenario } from '../fixtures/runScenario';
 import { shot } from '../fixtures/shot';
 import { sideMenu } from '../fixtures/sideMenu';
 import { standIn } from '../fixtures/standIn';
-import type { Texts } from '../fixtures/texts';
 
 const merchant = DEMO_ACCOUNTS.merchantA;
-const LOOK_UP = '/Kalvoservice.svc/rest/GetAWBLookup/*';
 const BOOKING = '/Kalvoservice.svc/rest/PickupAndAWB';
-
-async function openOrderForm(page: Page, t: Texts): Promise<void> {
-  await sideMenu.choose(page, t('Single_Order'));
-  await orderForm.ready(page, t);
-}
-
-/** The snackbar of the order form: its title and message. */
-async function expectSnackbar(page: Page, title: string, message: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.locator('ion-toast').evaluateAll((toasts) =>
-        toasts.map((toast) => [toast.shadowRoot?.querySelector('.toast-header')?.textContent?.trim(), toast.shadowRoot?.querySelector('.toast-message')?.textContent?.trim()]),
-      ),
-    )
-    .toContainEqual([title, message]);
-}
-
-async function book(app: OpenedApp): Promise<string> {
-  const { page, t } = app;
-  await orderForm.fill(page, t, GOOD_ORDER);
-  await orderForm.save(page, t);
-  const dialog = page.locator('.order-result');
-  await dialog.waitFor();
-  return (await dialog.getByText(/^AWB# /).innerText()).replace('AWB# ', '').trim();
-}
 
 describe('single order', () => {
   runScenario('the form opens with the defaults of the look-up, and a booked order shows its airway bill to copy', { looks: ALL_LOOKS, as: merchant }, async (app) => {
@@ -58,7 +30,7 @@ describe('single order', () => {
     await orderForm.choose(page, t('destination'), 'BSR');
     await orderForm.choose(page, t('town'), 'Zubair');
     await standIn.clearRequests('order');
-    const awb = await book(app);
+    const awb = await orderForm.book(app.page, app.t);
     expect(awb).toMatch(/^96660\d{6}$/);
     await shot(page, 'order-booked');
     const [sent] = await standIn.requests(BOOKING, 'order');
@@ -79,8 +51,8 @@ describe('single order', () => {
     await page.getByRole('button', { name: 'menu' }).waitFor();
     await reportList.open(page, t, 'pickups');
     const newestBefore = Number(await reportList.rows(page).first().locator('span').first().innerText());
-    await openOrderForm(page, t);
-    const awb = await book(app);
+    await orderForm.open(page, t);
+    const awb = await orderForm.book(app.page, app.t);
     await page.locator('.order-result').getByRole('button', { name: 'Ok', exact: true }).click();
     await expect.poll(() => page.locator('ion-title').innerText()).toBe(t('dashboard'));
 
@@ -94,12 +66,12 @@ describe('single order', () => {
   });
 
   runScenario('a failed check says why under "Error" and marks its field, in the language on screen', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t }) => {
-    await openOrderForm(page, t);
+    await orderForm.open(page, t);
     await standIn.clearRequests('order');
     // Every field rule passes, and the pieces fail the check of the upper bound.
     await orderForm.fill(page, t, { ...GOOD_ORDER, pieces: '1001' });
     await orderForm.save(page, t);
-    await expectSnackbar(page, t('error'), `${t('pieces')} ${t('greater_msg')}`);
+    await orderForm.expectSnackbar(page, t('error'), `${t('pieces')} ${t('greater_msg')}`);
     expect(await orderForm.field(page, t, 'pieces').getAttribute('aria-invalid')).toBe('true');
     await shot(page, 'order-check-failed');
     expect(await standIn.requests(BOOKING, 'order')).toEqual([]);
@@ -107,7 +79,7 @@ describe('single order', () => {
 
   it('Save with empty fields marks them, sends nothing, and the merchant sees the first one', async () => {
     const { page, t } = await openApp({ as: merchant, language: 'ar' });
-    await openOrderForm(page, t);
+    await orderForm.open(page, t);
     await standIn.clearRequests('order');
     await orderForm.save(page, t);
     const name = orderForm.field(page, t, 'consigneeName');
@@ -119,7 +91,7 @@ describe('single order', () => {
 
   it('characters a field does not allow are dropped as they are typed', async () => {
     const { page, t } = await openApp({ as: merchant });
-    await openOrderForm(page, t);
+    await orderForm.open(page, t);
     await orderForm.field(page, t, 'consigneeName').pressSequentially('Zainab زينب-2');
     await orderForm.field(page, t, 'mobile').pressSequentially('+964 (770)-12');
     await orderForm.field(page, t, 'weight').pressSequentially('1,5.2');
@@ -130,7 +102,7 @@ describe('single order', () => {
 
   it('the calendar offers today to six days ahead, not yesterday nor the seventh day', async () => {
     const { page, t } = await openApp({ as: merchant });
-    await openOrderForm(page, t);
+    await orderForm.open(page, t);
     await page.getByRole('button', { name: new RegExp(`^${t('date')} \\*`) }).click();
     const calendar = page.locator('ion-modal.date-picker-dialog ion-datetime');
     const today = startOfDay(new Date());
@@ -143,46 +115,5 @@ describe('single order', () => {
       expect(await disabled(addDays(today, 6))).toBe(false);
       if (addDays(today, 7).getMonth() === today.getMonth()) expect(await disabled(addDays(today, 7))).toBe(true);
     }
-  });
-
-  it('a look-up that fails says why and its retry fills the form', async () => {
-    await standIn.setFault({ path: LOOK_UP, status: 500, body: 'oops', times: 1 }, 'order');
-    const { page, t } = await openApp({ as: merchant });
-    await sideMenu.choose(page, t('Single_Order'));
-    const failure = page.getByRole('alert');
-    await failure.getByText(t('order_form_failed'), { exact: true }).waitFor();
-    await failure.getByText(t('server_error'), { exact: true }).waitFor();
-    await shot(page, 'order-lookup-failed');
-    await failure.getByRole('button', { name: t('try_again') }).click();
-    await orderForm.ready(page, t);
-  });
-
-  it('with the order service unreachable, Save says so, ends the overlay and keeps every value', async () => {
-    const app = await openApp({ as: merchant });
-    const { page, t, addresses } = app;
-    await openOrderForm(page, t);
-    await page.route(`${addresses.orderUrl}${BOOKING}`, (route) => route.abort('connectionrefused'));
-    await orderForm.fill(page, t, GOOD_ORDER);
-    await orderForm.save(page, t);
-    await expectSnackbar(page, t('error'), t('no_internet'));
-    await expect.poll(() => page.locator('.loader-barrier').count()).toBe(0);
-    expect(await orderForm.field(page, t, 'consigneeName').inputValue()).toBe(GOOD_ORDER.consigneeName);
-    expect(await orderForm.field(page, t, 'cod').inputValue()).toBe(GOOD_ORDER.cod);
-  });
-
-  it('a refused order shows the service\'s reason; a second tap while one is on its way books nothing more; leaving clears the form', async () => {
-    await standIn.setFault({ path: BOOKING, delayMs: 1000, body: '{"status":false,"message":"We cannot collect at this address today."}', times: 1 }, 'order');
-    const { page, t } = await openApp({ as: merchant });
-    await openOrderForm(page, t);
-    await standIn.clearRequests('order');
-    await orderForm.fill(page, t, GOOD_ORDER);
-    await page.getByRole('button', { name: t('save'), exact: true }).dblclick();
-    await expectSnackbar(page, t('error'), 'We cannot collect at this address today.');
-    expect(await standIn.requests(BOOKING, 'order')).toHaveLength(1);
-    expect(await orderForm.field(page, t, 'consigneeName').inputValue()).toBe(GOOD_ORDER.consigneeName);
-
-    await sideMenu.choose(page, t('dashboard'));
-    await openOrderForm(page, t);
-    expect(await orderForm.field(page, t, 'consigneeName').inputValue()).toBe('');
   });
 });

@@ -1,41 +1,28 @@
-import { makeObservable, observable } from 'mobx';
 import { Helper } from '../../core/Helper';
 import { tr } from '../../core/language/Translations';
-import { ReplySlot } from '../../core/paging/ReplySlot';
-import { Controller } from '../../core/registry/Controller';
+import type { ReplyStream } from '../../core/paging/Reply';
+import { ReplyController } from '../../core/paging/ReplyController';
 import { TrackingBloc } from './TrackingBloc';
 import type { TrackingModel } from './TrackingModel';
 import { TrackingType } from './TrackingType';
 
 /** The tracking page's state: whether a look-up is running and the last reply shown. */
-export class TrackingController extends Controller {
-  isLoading = false;
-  readonly tracking = new ReplySlot<TrackingModel>(this);
-  private subscription: { cancel(): void } | undefined;
-
+export class TrackingController extends ReplyController<TrackingModel> {
   constructor(readonly trackingBloc: TrackingBloc = new TrackingBloc()) {
     super();
-    makeObservable(this, { isLoading: observable });
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.subscription = this.tracking.listenTo(this.trackingBloc.trackingStream);
-  }
-
-  override onClose(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
-    super.onClose();
+  protected replyStream(): ReplyStream<TrackingModel> {
+    return this.trackingBloc.trackingStream;
   }
 
   /** The last reply shown. */
   get trackingModel(): TrackingModel | undefined {
-    return this.tracking.reply;
+    return this.replies.reply;
   }
 
   clearTrackingModel(): void {
-    this.tracking.clear();
+    this.replies.clear();
   }
 
   /** Settles when the reply has been published; the screen does not wait for it. */
