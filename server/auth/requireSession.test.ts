@@ -79,3 +79,34 @@ describe('cross-origin requests from the browser build', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
   });
 });
+
+describe('every endpoint serves only the account of the session', () => {
+  const accountB = DEMO_ACCOUNTS.merchantB.accountNo;
+  const lists = ['/api/shipments/Delivered', '/api/shipments/Pending', '/api/shipments/Returned', '/api/shipments/InTransit', '/api/pickup/Pending', '/api/pickup/Collected', '/api/pickup/Cancelled', '/api/shipments/Remitted', '/api/shipments/UnRemittedWithAmount', '/api/shipments/RemmitInvoices'];
+  const ranged = [
+    ...['SendPendingShipments', 'SendDeliveredShipments', 'SendReturnedShipments', 'SendPendingPickupReport', 'SendCollectedPickupReport', 'SendCancelledPickupReport', 'SendRemittanceReport', 'SendUnRemittanceReport', 'SendRefundInvoicesReport'].map((report) => `/api/report/${report}`),
+    '/api/dashboard/Get',
+  ];
+  /** Each endpoint, with the body it takes for an account; none for those that take the account in the query. */
+  const endpoints: { path: string; body?: (account: string) => unknown; method?: string }[] = [
+    ...lists.map((path) => ({ path, body: (account: string) => listBody(account, 1) })),
+    ...ranged.map((path) => ({ path, body: (account: string) => ({ ConsignorAccount: account, ...defaultRange() }) })),
+    { path: '/api/shipments/GetRemittedShipmentsByInvoiceId', body: (account: string) => ({ ConsignorAccount: account, InvoiceId: '5003', PageSize: 20, PageNumber: 1 }) },
+    { path: '/api/users/PricingPlan', method: 'POST' },
+    { path: `/api/shipments/trackshipmentbyref?consignorRefNo=${DEMO_TRACKED_SHIPMENT.consigneeRef}`, method: 'GET' },
+  ];
+  const query = (path: string, account: string) => `${path}${path.includes('?') ? '&' : '?'}consignorAccount=${account}`;
+
+  describe.each(endpoints)('$path', ({ path, body, method }) => {
+    const places = [
+      ...(body === undefined ? [] : [{ where: "in the body", url: path, payload: body(accountA) }]),
+      { where: 'in the query', url: query(path, accountA), payload: body?.(accountB) },
+      { where: "in the query, after the session's own", url: query(query(path, accountB), accountA), payload: body?.(accountB) },
+      ...(body === undefined ? [] : [{ where: "in the query, the session's own in the body", url: query(path, accountA), payload: body(accountB) }]),
+    ];
+    it.each(places)("refuses another merchant's account $where", async ({ url, payload }) => {
+      const reply = await services.merchant(url, { method, body: payload, token: tokenB });
+      expect(reply.status).toBe(401);
+    });
+  });
+});

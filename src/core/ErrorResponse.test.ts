@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Helper } from './Helper';
+import { ENGLISH, applyLocale } from './language/Translations';
+import { toastHost } from './ToastHostState';
 import { ErrorResponse } from './ErrorResponse';
 import { asJsonObject, parseJsonText } from './json/json';
 
@@ -82,7 +84,27 @@ describe('Helper.getLanguageMessage', () => {
     ['JSON that is not an object', '[1, 2]'],
     ['an envelope with "Model": {}', envelopeText({ Model: '{}' })],
     ['an envelope with an integer "TotalRecord"', envelopeText({ TotalRecord: '3' })],
+    ['a bare JSON number', '42'],
+    ['a bare JSON text', '"Forbidden"'],
   ])('gives %s unchanged', (_case, message) => {
     expect(Helper.getLanguageMessage(message)).toBe(message);
+  });
+
+  it('gives the message of the other language where the envelope has only that one', () => {
+    expect(Helper.getLanguageMessage('{"MessageAr": "مرفوض"}')).toBe('مرفوض');
+    Helper.isEnglish = false;
+    expect(Helper.getLanguageMessage('{"MessageEn": "Denied"}')).toBe('Denied');
+  });
+});
+
+describe('Helper.showErrorMessage', () => {
+  it.each([
+    ['an envelope without a message', '{"StatusCode": 500}'],
+    ['an empty text', ''],
+    ['blanks', '  '],
+  ])('shows "Some Error Occurred" rather than an empty toast for %s', (_case, message) => {
+    applyLocale(ENGLISH);
+    Helper.showErrorMessage(message);
+    expect(toastHost.current).toMatchObject({ text: 'Some Error Occurred', kind: 'error' });
   });
 });

@@ -1,3 +1,4 @@
+import { isJsonObject, parseJsonText } from './json/json';
 import { JsonModel, bool, int, nullOnly, real, text } from './json/JsonModel';
 
 /**
@@ -16,3 +17,19 @@ export class ErrorResponse extends JsonModel({
   hint: nullOnly('Hint'),
   totalRecord: real('TotalRecord'),
 }) {}
+
+/** The error envelope a text holds, or undefined for any other text (markup, a bare value, another object). */
+export function readErrorEnvelope(text: string): ErrorResponse | undefined {
+  try {
+    const decoded = parseJsonText(text);
+    return isJsonObject(decoded) ? ErrorResponse.fromJson(decoded) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a text is an error envelope with a message to show. */
+export function hasErrorMessage(text: string): boolean {
+  const envelope = readErrorEnvelope(text);
+  return Boolean(envelope?.messageEn) || Boolean(envelope?.messageAr);
+}

@@ -2,9 +2,8 @@ import type { ReactElement } from 'react';
 import { toastHost } from './ToastHostState';
 import { tr, isRtl as localeIsRtl } from './language/Translations';
 import { navigator } from './navigation/Navigator';
-import { ErrorResponse } from './ErrorResponse';
+import { readErrorEnvelope } from './ErrorResponse';
 import { parseDateTime } from './json/dateTime';
-import { parseJsonText } from './json/json';
 
 /** A closed date range; `end` is inclusive. */
 export interface DateRange {
@@ -30,7 +29,9 @@ export class Helper {
   }
 
   static showErrorMessage(message: string): void {
-    toastHost.show(Helper.getLanguageMessage(message) ?? '', 'error');
+    const shown = Helper.getLanguageMessage(message);
+    // Never an empty toast: a failure without words still says that something went wrong.
+    toastHost.show(shown === undefined || shown.trim() === '' ? tr('some_error') : shown, 'error');
   }
 
   /** A red snackbar with a title above its message (the order form's failures). */
@@ -38,22 +39,15 @@ export class Helper {
     toastHost.show(message, 'error', title);
   }
 
-  /** The English or Arabic message of an error envelope; any other text unchanged. */
+  /**
+   * The English or Arabic message of an error envelope (the other one where
+   * the envelope has only that), undefined for an envelope without either;
+   * any other text unchanged.
+   */
   static getLanguageMessage(message: string): string | undefined {
-    let decoded: unknown;
-    try {
-      decoded = parseJsonText(message);
-    } catch {
-      return message;
-    }
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return message;
-    let envelope: ErrorResponse;
-    try {
-      envelope = ErrorResponse.fromJson(decoded as Record<string, unknown>);
-    } catch {
-      return message;
-    }
-    return Helper.isEnglish ? envelope.messageEn : envelope.messageAr;
+    const envelope = readErrorEnvelope(message);
+    if (envelope === undefined) return message;
+    return Helper.isEnglish ? (envelope.messageEn ?? envelope.messageAr) : (envelope.messageAr ?? envelope.messageEn);
   }
 
   static validateEmpty(value: string): string | undefined {

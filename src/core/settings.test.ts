@@ -15,6 +15,11 @@ describe('server origins', () => {
     ['ftp://localhost', 'must use https'],
     ['not a url', 'not a valid address'],
     ['', 'is not set'],
+    ['https://api.example.com/v1', 'bare origin'],
+    ['https://api.example.com?x=1', 'bare origin'],
+    ['https://api.example.com#top', 'bare origin'],
+    ['https://user:secret@api.example.com', 'bare origin'],
+    ['http://localhost:8080/api', 'bare origin'],
   ])('refuses %j', (origin, problem) => {
     expect(originProblem('X', origin)).toContain(problem);
   });

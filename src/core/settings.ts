@@ -32,6 +32,10 @@ export function originProblem(name: string, origin: string): string | undefined 
   } catch {
     return `${name} is not a valid address: ${origin}`;
   }
+  // A path, query, fragment or credentials would change where requests go, or leak with them.
+  if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '' || origin.endsWith('?') || origin.endsWith('#')) {
+    return `${name} must be a bare origin such as https://merchant.example.com: ${origin}`;
+  }
   if (url.protocol === 'https:') return undefined;
   if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return undefined;
   return `${name} must use https: ${origin}`;

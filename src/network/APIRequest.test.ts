@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARABIC, ENGLISH, applyLocale } from '../core/language/Translations';
 import { APIRequest, REQUEST_TIME_LIMIT_MS, type HttpCall, type HttpReply } from './APIRequest';
 import { APIConstants } from './APIConstants';
-import { AppException, BadRequestException, FetchDataException, UnauthorisedException } from './AppException';
+import { AppException, BadRequestException, FetchDataException, SessionEndedException, UnauthorisedException } from './AppException';
+import { sessionRejection } from '../core/session/sessionRejection';
 import { JsonParseError } from '../core/json/json';
 
 const session = vi.hoisted(() => ({ token: '' }));
@@ -54,8 +55,11 @@ describe('reply mapping by status', () => {
     [201, '{}', FetchDataException, SERVER_ERROR],
     [204, '', FetchDataException, SERVER_ERROR],
     [400, '{"MessageEn": "Bad"}', BadRequestException, '{"MessageEn": "Bad"}'],
-    [401, '', UnauthorisedException, ''],
-    [403, 'Forbidden', UnauthorisedException, 'Forbidden'],
+    [400, '<html><body>Bad request</body></html>', BadRequestException, SERVER_ERROR],
+    [400, '{}', BadRequestException, SERVER_ERROR],
+    [401, '', UnauthorisedException, 'The server refused the request'],
+    [401, '{"MessageAr": "مرفوض"}', UnauthorisedException, '{"MessageAr": "مرفوض"}'],
+    [403, 'Forbidden', UnauthorisedException, 'The server refused the request'],
     [404, 'Not found', FetchDataException, SERVER_ERROR],
     [500, 'Oops', FetchDataException, SERVER_ERROR],
   ])('maps status %i to the right failure', async (status, body, kind, message) => {
@@ -69,6 +73,34 @@ describe('reply mapping by status', () => {
   it('passes on the JSON reader failure for a 200 body that is not JSON', async () => {
     const { request } = requestAnswering({ status: 200, body: '<html></html>' });
     expect(await failureOf(request.get(APIConstants.dashboard))).toBeInstanceOf(JsonParseError);
+  });
+});
+
+describe('a session the server ended', () => {
+  it('a 401 on a request sent with a session token reports it once per request and fails as the end of the session', async () => {
+    const reported = vi.fn();
+    const stop = sessionRejection.listen(reported);
+    session.token = 'session-1';
+    const { request } = requestAnswering({ status: 401, body: '' });
+    const failure = await failureOf(request.get(APIConstants.dashboard));
+    expect(failure).toBeInstanceOf(SessionEndedException);
+    expect((failure as AppException).message).toBe('Your session has ended. Please sign in again.');
+    expect(reported).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it.each([
+    ['a 401 without a session token (wrong credentials)', '', 401],
+    ['a 403 with one', 'session-1', 403],
+  ])('%s is an ordinary refusal', async (_case, token, status) => {
+    const reported = vi.fn();
+    const stop = sessionRejection.listen(reported);
+    session.token = token;
+    const failure = await failureOf(requestAnswering({ status, body: '' }).request.post(APIConstants.login, '{}'));
+    expect(failure).toBeInstanceOf(UnauthorisedException);
+    expect(failure).not.toBeInstanceOf(SessionEndedException);
+    expect(reported).not.toHaveBeenCalled();
+    stop();
   });
 });
 

@@ -1,8 +1,10 @@
 import { devLog } from '../core/DevLog';
+import { hasErrorMessage } from '../core/ErrorResponse';
 import { tr } from '../core/language/Translations';
+import { sessionRejection } from '../core/session/sessionRejection';
 import { SessionToken } from '../core/session/SessionToken';
 import { APIConstants } from './APIConstants';
-import { BadRequestException, FetchDataException, UnauthorisedException } from './AppException';
+import { BadRequestException, FetchDataException, SessionEndedException, UnauthorisedException } from './AppException';
 import { parseJsonText } from '../core/json/json';
 
 /** The whole request, from sending to the last byte of the reply. */
@@ -50,15 +52,15 @@ export class APIRequest {
   constructor(private readonly transport: HttpTransport = fetchTransport) {}
 
   async get(path: string): Promise<unknown> {
-    const reply = await this.send('GET', path, undefined);
-    return this.returnResponse(reply);
+    const { reply, headers } = await this.send('GET', path, undefined);
+    return this.returnResponse(reply, headers);
   }
 
   /** Without a body the request goes out with an empty one. */
   async post(path: string, body?: string): Promise<unknown> {
-    const reply = await this.send('POST', path, body ?? '');
+    const { reply, headers } = await this.send('POST', path, body ?? '');
     devLog(`response for login ${reply.body}`);
-    return this.returnResponse(reply);
+    return this.returnResponse(reply, headers);
   }
 
   /** Read afresh for every request, so a new sign-in takes effect at once. */
@@ -70,20 +72,28 @@ export class APIRequest {
     };
   }
 
-  private async send(method: HttpCall['method'], path: string, body: string | undefined): Promise<HttpReply> {
+  private async send(method: HttpCall['method'], path: string, body: string | undefined): Promise<{ reply: HttpReply; headers: HttpHeaders }> {
     const headers = await this.getHeaders();
-    return sendWithTimeLimit(this.transport, { method, url: `${APIConstants.baseURL}${path}`, headers, body });
+    const reply = await sendWithTimeLimit(this.transport, { method, url: `${APIConstants.baseURL}${path}`, headers, body });
+    return { reply, headers };
   }
 
-  private returnResponse(reply: HttpReply): unknown {
+  private returnResponse(reply: HttpReply, sent: HttpHeaders): unknown {
+    if (reply.status === 401 && sent.Token !== '') {
+      // The merchant's session is over on the server: end it here too, once, instead of failing every screen.
+      sessionRejection.report();
+      throw new SessionEndedException(hasErrorMessage(reply.body) ? reply.body : tr('session_ended'));
+    }
     switch (reply.status) {
       case 200:
         return parseJsonText(reply.body);
+      // The body of a rejection is passed on when it is an error envelope, whose message is shown in the
+      // user's language; markup, an empty body or any other text gives the text of the status instead.
       case 400:
-        throw new BadRequestException(reply.body);
+        throw new BadRequestException(hasErrorMessage(reply.body) ? reply.body : tr('server_error'));
       case 401:
       case 403:
-        throw new UnauthorisedException(reply.body);
+        throw new UnauthorisedException(hasErrorMessage(reply.body) ? reply.body : tr('request_refused'));
       default:
         throw new FetchDataException(tr('server_error'));
     }

@@ -36,3 +36,10 @@ export class UnauthorisedException extends AppException {
     super(message, '');
   }
 }
+
+/**
+ * A 401 on a request sent with a session token: the server ended the
+ * session. The app signs out at once, so the screen that asked is gone and
+ * has nothing to show.
+ */
+export class SessionEndedException extends UnauthorisedException {}

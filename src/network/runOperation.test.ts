@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ENGLISH, applyLocale } from '../core/language/Translations';
 import { ApiResponse, Status, statusText } from './ApiResponse';
-import { FetchDataException, UnauthorisedException } from './AppException';
+import { FetchDataException, SessionEndedException, UnauthorisedException } from './AppException';
 import { JsonParseError } from '../core/json/json';
-import { failureMessage, runOperation } from './runOperation';
+import { runOperation } from './runOperation';
 import type { StreamSink } from './Stream';
 
 /** A sink that keeps what was added, in order. */
@@ -14,6 +15,8 @@ function recordingSink<T>() {
   };
   return { sink, items };
 }
+
+beforeEach(() => applyLocale(ENGLISH));
 
 describe('runOperation', () => {
   it('adds LOADING with the message, then COMPLETED with the data, both with the context', async () => {
@@ -28,14 +31,20 @@ describe('runOperation', () => {
 
   it.each([
     ['an AppException, by its text form', new UnauthorisedException('{"MessageEn":"Denied"}'), '{"MessageEn":"Denied"}'],
-    ['a parse failure, by String()', new JsonParseError('"Model" is missing'), 'JsonParseError: "Model" is missing'],
-    ['a thrown text', 'plain failure', 'plain failure'],
-    ['a thrown null', null, 'null'],
+    ['a reply that could not be read, by a translated text (the detail goes to the log)', new JsonParseError('"Model" is missing'), "The server's reply could not be read"],
+    ['anything else, by a translated text', 'plain failure', 'Some Error Occurred'],
+    ['a thrown null', null, 'Some Error Occurred'],
   ])('adds ERROR as an error event for %s', async (_case, failure, text) => {
     const { sink, items } = recordingSink<string>();
     await runOperation(sink, 'Remits info', () => Promise.reject(failure));
     expect(items).toHaveLength(2);
     expect(items[1]).toEqual({ kind: 'error', item: ApiResponse.error(text) });
+  });
+
+  it('adds nothing after LOADING when the session ended: the app has signed out and the screen that asked is gone', async () => {
+    const { sink, items } = recordingSink<string>();
+    await runOperation(sink, 'Dashboard info', () => Promise.reject(new SessionEndedException('')));
+    expect(items.map(({ item }) => (item as ApiResponse<string>).status)).toEqual([Status.LOADING]);
   });
 
   it('never throws, even when the call throws before returning a promise', async () => {
@@ -45,13 +54,6 @@ describe('runOperation', () => {
     };
     await expect(runOperation(sink, 'Login user', call)).resolves.toBeUndefined();
     expect((items[1]?.item as ApiResponse<string>).message).toBe('No Internet connection');
-  });
-
-  it('uses the failure own message for the login', async () => {
-    const { sink, items } = recordingSink<string>();
-    await runOperation(sink, 'Login user', () => Promise.reject(new JsonParseError('"Model" is missing')), undefined, failureMessage);
-    expect((items[1]?.item as ApiResponse<string>).message).toBe('"Model" is missing');
-    expect(failureMessage(42)).toBe('42');
   });
 });
 

@@ -1,19 +1,24 @@
+import { devLog } from '../core/DevLog';
+import { JsonParseError } from '../core/json/json';
+import { tr } from '../core/language/Translations';
 import { textForm } from '../core/paging/Reply';
+import { AppException, SessionEndedException } from './AppException';
 import { ApiResponse } from './ApiResponse';
 import type { StreamSink } from './Stream';
 
 /** How a failure reads in an ERROR item. */
 export type FailureText = (failure: unknown) => string;
 
-/** The text form of a failure: an `AppException`'s prefix and message, anything else as `String` makes it. */
-export const failureText: FailureText = textForm;
-
-/** The failure's own `message` member where it has one (the login), else its text form. */
-export const failureMessage: FailureText = (failure) => {
-  if (typeof failure === 'object' && failure !== null && 'message' in failure && typeof failure.message === 'string') {
-    return failure.message;
-  }
-  return failureText(failure);
+/**
+ * The text a failure shows: an `AppException`'s own (prefix and message,
+ * already in the user's language or the server's envelope); for a reply that
+ * could not be read, or anything else, a translated text, the detail going to
+ * the development log only.
+ */
+export const failureText: FailureText = (failure) => {
+  if (failure instanceof AppException) return failure.toString();
+  devLog(`request failed: ${textForm(failure)}`);
+  return tr(failure instanceof JsonParseError ? 'unreadable_reply' : 'some_error');
 };
 
 /**
@@ -33,13 +38,14 @@ export async function runOperation<T, C = undefined>(
   loadingMessage: string,
   call: () => Promise<T>,
   context?: C,
-  describe: FailureText = failureText,
 ): Promise<void> {
   sink.add(ApiResponse.loading<T, C>(loadingMessage, context));
   try {
     const data = await call();
     sink.add(ApiResponse.completed(data, context));
   } catch (failure) {
-    sink.addError(ApiResponse.error(describe(failure), context));
+    // The session ended and the app signed out: the screen that asked is gone.
+    if (failure instanceof SessionEndedException) return;
+    sink.addError(ApiResponse.error(failureText(failure), context));
   }
 }

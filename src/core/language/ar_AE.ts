@@ -193,4 +193,8 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   sending: 'جارٍ الإرسال…',
   order_form_failed: 'تعذّر تحميل نموذج الطلب',
   copy: 'نسخ',
+  request_refused: 'رفض الخادم الطلب',
+  unreadable_reply: 'تعذّرت قراءة رد الخادم',
+  session_ended: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+  session_not_saved: 'فشل تسجيل الدخول: تعذّر حفظ الجلسة على هذا الجهاز',
 };

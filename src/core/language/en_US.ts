@@ -193,6 +193,10 @@ export const en_US = {
   sending: 'Sending…',
   order_form_failed: 'The order form could not be loaded',
   copy: 'Copy',
+  request_refused: 'The server refused the request',
+  unreadable_reply: 'The server\'s reply could not be read',
+  session_ended: 'Your session has ended. Please sign in again.',
+  session_not_saved: 'Signing in failed: the session could not be kept on this device',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

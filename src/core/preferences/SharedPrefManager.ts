@@ -34,6 +34,10 @@ export class SharedPrefManager {
     return true;
   }
 
+  static async remove(key: StringPreference | BooleanPreference): Promise<void> {
+    await Preferences.remove({ key });
+  }
+
   /** Clears the whole store, every key. */
   static async logOut(): Promise<void> {
     await Preferences.clear();

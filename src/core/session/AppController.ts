@@ -1,6 +1,10 @@
 import { makeObservable, observableRef, action } from 'mobx';
+import { Helper } from '../Helper';
+import { tr } from '../language/Translations';
+import { appScreen } from '../navigation/appScreens';
 import { Controller } from '../registry/Controller';
 import { SharedPrefManager } from '../preferences/SharedPrefManager';
+import { sessionRejection } from './sessionRejection';
 import { SessionToken } from './SessionToken';
 import { User } from './User';
 import type { JsonObject } from '../json/json';
@@ -16,14 +20,27 @@ export class AppController extends Controller {
     makeObservable<AppController, 'setUserField'>(this, { user: observableRef, setUserField: action });
   }
 
+  private stopListening: (() => void) | undefined;
+
   override onInit(): void {
     super.onInit();
+    this.stopListening = sessionRejection.listen(() => this.endSession());
     this.userLoaded = this.getUser().then(
       () => undefined,
       () => undefined,
     );
   }
 
+  override onClose(): void {
+    this.stopListening?.();
+    super.onClose();
+  }
+
+  /**
+   * The stored merchant. A record without an account number, or without a
+   * session token beside it, is no signed-in merchant: it is removed, and the
+   * app starts as it does without one.
+   */
   async getUser(): Promise<User | undefined> {
     const text = await SharedPrefManager.getString(SharedPrefManager.user);
     if (text === '') return undefined;
@@ -32,15 +49,19 @@ export class AppController extends Controller {
       throw new Error('the stored user record is not a JSON object');
     }
     const user = User.fromJson(decoded as JsonObject);
+    if (user.accountNo === undefined || user.accountNo === '' || (await SessionToken.get()) === '') {
+      await SharedPrefManager.remove(SharedPrefManager.user);
+      return undefined;
+    }
     this.setUserField(user);
     return user;
   }
 
-  /** Sets the user at once; the record and the token are written in the background. */
+  /** Keeps the user, writing the session token first: a sign-in whose token cannot be kept fails. */
   async saveUser(user: User): Promise<void> {
+    if (user.token !== undefined) await SessionToken.set(user.token);
     this.setUserField(user);
-    void SharedPrefManager.setString(SharedPrefManager.user, JSON.stringify(user.toJson()));
-    if (user.token !== undefined) void SessionToken.set(user.token);
+    await SharedPrefManager.setString(SharedPrefManager.user, JSON.stringify(user.toJson()));
   }
 
   isGuestUser(): Promise<boolean> {
@@ -59,6 +80,20 @@ export class AppController extends Controller {
   loggedOut(): void {
     this.setUserField(undefined);
     void SessionToken.clear();
+  }
+
+  /** Sign-out: the login alone on the stack, the user and the token forgotten, the whole store cleared. */
+  signOut(): void {
+    Helper.offAll(appScreen('login'));
+    this.loggedOut();
+    void SharedPrefManager.logOut();
+  }
+
+  /** The server ended the session: once, the merchant is told to sign in again and signed out. */
+  endSession(): void {
+    if (this.user === undefined) return;
+    this.signOut();
+    Helper.showErrorMessage(tr('session_ended'));
   }
 
   private setUserField(user: User | undefined): void {

@@ -9,15 +9,16 @@ const KEY = 'session_token';
 let cached: string | undefined;
 
 export const SessionToken = {
+  /** The stored token, "" when there is none; a failed read gives "" now and is tried again next time. */
   async get(): Promise<string> {
     if (cached !== undefined) return cached;
     try {
       const value = await SecureStorage.getItem(KEY);
       cached = value ?? '';
+      return cached;
     } catch {
-      cached = '';
+      return '';
     }
-    return cached;
   },
 
   async set(token: string): Promise<void> {

@@ -54,7 +54,8 @@ describe('DashboardController', () => {
     expect(controller.dashboardModel?.total).toBe(7);
     expect(controller.isLoading).toBe(false);
     expect(toastHost.current).toMatchObject({ kind: 'error' });
-    expect(toastHost.current?.text).toMatch(/"Total" must be an integer/);
+    // The detail (an integer "Total" where a real was sent) goes to the development log only.
+    expect(toastHost.current?.text).toBe("The server's reply could not be read");
   });
 
   it('keeps the reply that arrives last of two quick reloads', async () => {

@@ -14,11 +14,8 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useId, useRef, useState } from 'react';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
-import { SharedPrefManager } from '../../core/preferences/SharedPrefManager';
 import { tr } from '../../core/language/Translations';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { Helper } from '../../core/Helper';
-import { appScreen } from '../../core/navigation/appScreens';
 import { exitApp, useBackHandler } from '../../core/navigation/Navigator';
 import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
 import { AppDialog } from '../../core/ui/AppDialog';
@@ -50,11 +47,7 @@ export const Home = observer(function Home() {
   const entries = controller.menu(guest);
   const headerColor = AppTheme.getModeColor(AppTheme.whiteColor, AppTheme.textColor);
 
-  const signOut = () => {
-    Helper.offAll(appScreen('login'));
-    appController.loggedOut();
-    void SharedPrefManager.logOut();
-  };
+  const signOut = () => appController.signOut();
 
   return (
     <>

@@ -160,11 +160,23 @@ describe('a failed sign-in', () => {
     expect(stored('user')).toBeNull();
   });
 
+  it('fails with a message when the session token cannot be kept, and opens nothing', async () => {
+    vi.spyOn(SessionToken, 'set').mockRejectedValue(new Error('keystore locked'));
+    const { controller } = fakeServer(() => ({ status: 200, body: JSON.stringify({ Model: MERCHANT }) }));
+    const seen = watchScreen();
+    type(controller, 'merchant', 'secret');
+    await controller.doLogin();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen).toEqual(['error toast: Signing in failed: the session could not be kept on this device']);
+    expect([controller.isLoading, controller.userNameField.text, registry.find(AppController).user]).toEqual([false, 'merchant', undefined]);
+  });
+
   it.each([
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'error toast: No Internet connection'],
     ['a server failure', () => ({ status: 500, body: 'oops' }), 'error toast: Error occurred while communicating with Server'],
-    ['a rejection that is not an envelope', () => ({ status: 400, body: 'Account locked' }), 'error toast: Account locked'],
-    ['a reply without "Model"', () => ({ status: 200, body: '{"StatusCode":200}' }), 'error toast: "Model" is missing'],
+    ['a rejection that is not an envelope', () => ({ status: 400, body: '<h1>Account locked</h1>' }), 'error toast: Error occurred while communicating with Server'],
+    ['a refusal without a message', () => ({ status: 403, body: 'Forbidden' }), 'error toast: The server refused the request'],
+    ['a reply without "Model"', () => ({ status: 200, body: '{"StatusCode":200}' }), "error toast: The server's reply could not be read"],
   ])('after %s shows the failure and lifts the overlay', async (_case, reply, expected) => {
     const { controller } = fakeServer(reply);
     const seen = watchScreen();

@@ -8,8 +8,8 @@ import { tr } from '../../core/language/Translations';
 import { Controller } from '../../core/registry/Controller';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
-import { ApiResponse, Status } from '../../network/ApiResponse';
-import { failureMessage } from '../../network/runOperation';
+import { Status } from '../../network/ApiResponse';
+import { errorText } from '../../core/paging/Reply';
 import type { User } from '../../core/session/User';
 import { UserBloc } from './UserBloc';
 
@@ -84,17 +84,27 @@ export class LoginController extends Controller {
       (item) => {
         if (item.status === Status.COMPLETED && item.data !== undefined) this.loggedIn(item.data);
       },
-      (error) => this.loginFailed(error instanceof ApiResponse ? (error.message ?? '') : failureMessage(error)),
+      (error) => this.loginFailed(errorText(error)),
     );
   }
 
+  /** Opens the home shell once the session is kept on the device; a sign-in that cannot be kept fails, the fields as typed. */
   private loggedIn(user: User): void {
-    this.isLoading = false;
-    this.userNameField.clear();
-    this.passwordField.clear();
     this.appController.setGuestUser(false).catch((failure: unknown) => devLog(`guest flag not stored: ${String(failure)}`));
-    void this.appController.saveUser(user).then(() => Helper.offAll(appScreen('home')));
-    Helper.showMessage(tr('loggedInSuccessfully'));
+    this.appController.saveUser(user).then(
+      () => {
+        this.setLoading(false);
+        this.userNameField.clear();
+        this.passwordField.clear();
+        Helper.showMessage(tr('loggedInSuccessfully'));
+        Helper.offAll(appScreen('home'));
+      },
+      (failure: unknown) => {
+        devLog(`session not kept: ${String(failure)}`);
+        this.appController.loggedOut();
+        this.loginFailed(tr('session_not_saved'));
+      },
+    );
   }
 
   private loginFailed(message: string): void {

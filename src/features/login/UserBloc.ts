@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../network/ApiResponse';
-import { failureMessage, runOperation } from '../../network/runOperation';
+import { runOperation } from '../../network/runOperation';
 import { StreamController, type Stream, type StreamSink } from '../../network/Stream';
 import type { User } from '../../core/session/User';
 import { UserRepository } from './UserRepository';
@@ -19,6 +19,6 @@ export class UserBloc {
   }
 
   loginUser(userName: string, password: string): Promise<void> {
-    return runOperation(this.userSink, 'Login user', () => this.repository.userLogin(userName, password), undefined, failureMessage);
+    return runOperation(this.userSink, 'Login user', () => this.repository.userLogin(userName, password));
   }
 }

@@ -87,9 +87,9 @@ describe('the look-up', () => {
   });
 
   it.each([
-    ['a reply without destinations', { GetAWBLookupResult: { ...TABLES.GetAWBLookupResult, Destinations: [] } }, 'Error occurred while communicating with Server'],
-    ['a reply without areas', { GetAWBLookupResult: { ...TABLES.GetAWBLookupResult, Areas: null } }, 'Error occurred while communicating with Server'],
-    ['a refusal without the tables', { status: false, message: 'The access token of the order service is not valid.' }, 'Error occurred while communicating with Server'],
+    ['a reply without destinations', { GetAWBLookupResult: { ...TABLES.GetAWBLookupResult, Destinations: [] } }, "The server's reply could not be read"],
+    ['a reply without areas', { GetAWBLookupResult: { ...TABLES.GetAWBLookupResult, Areas: null } }, "The server's reply could not be read"],
+    ['a reply without the tables', { status: false, message: 'Try later.' }, "The server's reply could not be read"],
   ])('ends the loading and says why after %s, and tries again when asked', async (_case, reply, message) => {
     const { server, controller } = await orderForm(reply);
     expect([controller.lookUpLoading, controller.lookUpFailure]).toEqual([false, message]);
@@ -162,7 +162,7 @@ describe('the booking', () => {
   it.each([
     ['a refusal', (call: HeldServer['calls'][number]) => call.answer({ status: 400, body: '{"status":false,"message":"We do not deliver to D9."}' }), 'We do not deliver to D9.'],
     ['no connection', (call: HeldServer['calls'][number]) => call.failToConnect(), 'No Internet connection'],
-    ['a reply that is not JSON', (call: HeldServer['calls'][number], server: HeldServer) => call.answer(server.ok('<html>')), 'Error occurred while communicating with Server'],
+    ['a reply that is not JSON', (call: HeldServer['calls'][number], server: HeldServer) => call.answer(server.ok('<html>')), "The server's reply could not be read"],
   ])('after %s shows why under "Error", ends the overlay and keeps every value for another try', async (_case, answer, message) => {
     const { server, controller } = await orderForm();
     fillGood(controller);

@@ -2,15 +2,15 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { devLog } from '../../core/DevLog';
 import { Helper } from '../../core/Helper';
 import { FormKey, TextFieldController, type Validator } from '../../core/forms/TextFieldController';
-import { asJsonObject, isJsonObject, parseJsonText } from '../../core/json/json';
+import { JsonParseError, asJsonObject, isJsonObject, parseJsonText } from '../../core/json/json';
 import { tr } from '../../core/language/Translations';
-import { textForm } from '../../core/paging/Reply';
 import { Controller } from '../../core/registry/Controller';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { SessionToken } from '../../core/session/SessionToken';
-import { AppException } from '../../network/AppException';
+import { FetchDataException } from '../../network/AppException';
 import { OrderServiceRequest } from '../../network/OrderServiceRequest';
+import { failureText } from '../../network/runOperation';
 import { LookUpModel } from './LookUpModel';
 import { NO_TOWN, type OrderField, type OrderForm } from './OrderForm';
 import { firstFailedCheck } from './orderChecks';
@@ -20,10 +20,6 @@ import { singleOrderBody } from './singleOrderBody';
 const atLeastSeven: Validator = (value) => (value.length < 7 ? '' : undefined);
 const emptyOr = (rule: Validator): Validator => (value) => (value === '' ? undefined : rule(value));
 
-/** The text of a failure of the order service, in the language of the moment; a server's text is never shown raw. */
-function orderFailureText(failure: unknown): string {
-  return failure instanceof AppException ? failure.message : tr('server_error');
-}
 
 /**
  * The single order form: its fields, the look-up tables from the order
@@ -163,11 +159,16 @@ export class SingleOrderController extends Controller {
     try {
       const reply = await this.orderService.lookUp();
       devLog(`LOOKUP RESPONSE ${reply.body}`);
-      this.applyTables(LookUpModel.fromJson(asJsonObject(parseJsonText(reply.body))));
+      try {
+        this.applyTables(LookUpModel.fromJson(asJsonObject(parseJsonText(reply.body))));
+      } catch (failure) {
+        // A rejection without the tables says so by its status; a 200 without them could not be read.
+        if (reply.status < 200 || reply.status > 299) throw new FetchDataException(tr('server_error'));
+        throw failure;
+      }
     } catch (failure) {
-      devLog(`LOOKUP FAILED ${textForm(failure)}`);
       runInAction(() => {
-        this.lookUpFailure = orderFailureText(failure);
+        this.lookUpFailure = failureText(failure);
         this.lookUpLoading = false;
       });
     }
@@ -239,7 +240,7 @@ export class SingleOrderController extends Controller {
       this.answered(parseJsonText(reply.body));
     } catch (failure) {
       // No reply, or one that cannot be read: nothing was booked, every value stays for another try.
-      Helper.showSnackbar(tr('error'), orderFailureText(failure));
+      Helper.showSnackbar(tr('error'), failureText(failure));
     } finally {
       this.sending = false;
       runInAction(() => (this.lookUpLoading = false));
@@ -265,7 +266,7 @@ export class SingleOrderController extends Controller {
     const destination = tables.destinations?.[0]?.code;
     const service = tables.services?.[0]?.name;
     if (destination === undefined || service === undefined || tables.areas === undefined) {
-      throw new Error('the look-up has no destinations, services or areas');
+      throw new JsonParseError('the look-up has no destinations, services or areas');
     }
     this.lookUpModel = model;
     this.selectedDestination = destination;

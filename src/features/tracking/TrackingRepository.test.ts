@@ -44,8 +44,9 @@ describe('TrackingRepository', () => {
   });
 
   it('passes on a rejected request and a reply that does not parse', async () => {
-    await expect(repositoryAnswering({ status: 400, body: 'bad awb' }).repository.trackShipmentByAWB('1')).rejects.toEqual(
-      new BadRequestException('bad awb'),
+    const rejection = '{"StatusCode":400,"IsSuccessful":false,"MessageEn":"Unknown airway bill","MessageAr":"بوليصة غير معروفة"}';
+    await expect(repositoryAnswering({ status: 400, body: rejection }).repository.trackShipmentByAWB('1')).rejects.toEqual(
+      new BadRequestException(rejection),
     );
     await expect(repositoryAnswering({ status: 200, body: '{"Model": {}}' }).repository.trackShipmentByAWB('1')).rejects.toThrow(
       JsonParseError,

@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Helper } from '../Helper';
+import { ENGLISH, applyLocale } from '../language/Translations';
+import { provideScreens } from '../navigation/appScreens';
+import { bundledScreen } from '../navigation/lazyScreen';
+import { navigator } from '../navigation/Navigator';
+import { registry } from '../registry/Registry';
+import { toastHost } from '../ToastHostState';
+import { AppController } from './AppController';
+import { sessionRejection } from './sessionRejection';
+import { SessionToken } from './SessionToken';
+import { User } from './User';
+
+const LoginScreen = bundledScreen(() => null);
+provideScreens({ login: LoginScreen, home: bundledScreen(() => null) });
+
+const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+const MERCHANT = User.fromJson({ Text: 'Tigris', AccountNo: 'R10234', token: 'session-7' });
+
+async function started(): Promise<AppController> {
+  const controller = registry.put(AppController, new AppController(), { permanent: true });
+  await controller.userLoaded;
+  return controller;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  SessionToken.resetCache();
+  registry.reset();
+  navigator.reset();
+  applyLocale(ENGLISH);
+  Helper.isEnglish = true;
+  toastHost.current = undefined;
+  vi.restoreAllMocks();
+});
+
+describe('the stored merchant', () => {
+  it('is signed in again with the record and the token beside it', async () => {
+    await (await started()).saveUser(MERCHANT);
+    SessionToken.resetCache();
+    registry.reset();
+    expect((await started()).user?.accountNo).toBe('R10234');
+  });
+
+  it.each([
+    ['a record without an account number', { Text: 'Tigris', AccountNo: '' }, 'session-7'],
+    ['a record without a session token beside it', { Text: 'Tigris', AccountNo: 'R10234' }, ''],
+  ])('is nobody with %s, and the record goes', async (_case, record, token) => {
+    localStorage.setItem('CapacitorStorage.user', JSON.stringify(record));
+    if (token !== '') await SessionToken.set(token);
+    SessionToken.resetCache();
+    expect((await started()).user).toBeUndefined();
+    expect(stored('user')).toBeNull();
+  });
+
+  it('is not kept when its session token cannot be written', async () => {
+    vi.spyOn(SessionToken, 'set').mockRejectedValue(new Error('keystore locked'));
+    const controller = await started();
+    await expect(controller.saveUser(MERCHANT)).rejects.toThrow('keystore locked');
+    expect(controller.user).toBeUndefined();
+    expect(stored('user')).toBeNull();
+  });
+});
+
+describe('a session the server ended', () => {
+  it('signs out once: one toast asking to sign in again, the record and token gone, the login alone on the stack', async () => {
+    const controller = await started();
+    await controller.saveUser(MERCHANT);
+    const shown = vi.spyOn(toastHost, 'show');
+    sessionRejection.report();
+    sessionRejection.report();
+    sessionRejection.report();
+    expect(shown.mock.calls).toEqual([['Your session has ended. Please sign in again.', 'error']]);
+    expect(controller.user).toBeUndefined();
+    expect(navigator.stack.map((entry) => entry.element.type)).toEqual([LoginScreen]);
+    await vi.waitFor(async () => {
+      expect(stored('user')).toBeNull();
+      expect(await SessionToken.get()).toBe('');
+    });
+  });
+});
