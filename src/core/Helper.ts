@@ -29,9 +29,13 @@ export class Helper {
   }
 
   static showErrorMessage(message: string): void {
+    toastHost.show(Helper.errorMessageText(message), 'error');
+  }
+
+  /** What `showErrorMessage` shows for a failure's text: never empty, so a failure without words still says that something went wrong. */
+  static errorMessageText(message: string): string {
     const shown = Helper.getLanguageMessage(message);
-    // Never an empty toast: a failure without words still says that something went wrong.
-    toastHost.show(shown === undefined || shown.trim() === '' ? tr('some_error') : shown, 'error');
+    return shown === undefined || shown.trim() === '' ? tr('some_error') : shown;
   }
 
   /** A red snackbar with a title above its message (the order form's failures). */

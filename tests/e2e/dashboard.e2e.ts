@@ -152,13 +152,17 @@ describe('dashboard', () => {
     await shot(page, 'dashboard-empty');
   });
 
-  runScenario('a failed dashboard shows zeros, the loading indicator and a red toast', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t, look }) => {
-    await standIn.setFault({ path: DASHBOARD, status: 400 });
+  runScenario('a failed dashboard says its figures could not be loaded, and Try again loads them', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t, look }) => {
+    await standIn.setFault({ path: DASHBOARD, status: 400, times: 1 });
     await page.reload();
     await expectToast(page, MESSAGES.simulatedFailure[look.language], 'error');
-    expect(await cards(page)).toEqual(expectedCards(t, { Delivered: 0, Returned: 0, Pending: 0, Total: 0 }));
-    await page.locator('.dashboard-recent-box').getByText(t('loading')).waitFor();
-    // The overlay has gone, so the menu can be opened.
-    await sideMenu.open(page);
+    const failure = page.getByRole('alert');
+    await failure.getByText(t('figures_failed')).waitFor();
+    await failure.getByText(MESSAGES.simulatedFailure[look.language]).waitFor();
+    // Neither made-up zeros nor a spinner that never stops.
+    expect(await page.locator('.stat-card, .dashboard-recent-box').count()).toBe(0);
+    await failure.getByRole('button', { name: t('try_again') }).click();
+    await expect.poll(() => cards(page)).toEqual(expectedCards(t, await figuresFor(merchant, await lastDashboardRequest())));
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0);
   });
 });

@@ -197,4 +197,7 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   unreadable_reply: 'تعذّرت قراءة رد الخادم',
   session_ended: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   session_not_saved: 'فشل تسجيل الدخول: تعذّر حفظ الجلسة على هذا الجهاز',
+  figures_failed: 'تعذّر تحميل الأرقام',
+  page_failed: 'تعذّر فتح هذه الصفحة',
+  tracking_not_found: 'لم يتم العثور على شحنة بهذا الرقم',
 };

@@ -197,6 +197,9 @@ export const en_US = {
   unreadable_reply: 'The server\'s reply could not be read',
   session_ended: 'Your session has ended. Please sign in again.',
   session_not_saved: 'Signing in failed: the session could not be kept on this device',
+  figures_failed: 'The figures could not be loaded',
+  page_failed: 'This page could not be opened',
+  tracking_not_found: 'No shipment was found with this number',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

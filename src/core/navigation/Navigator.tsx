@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { App } from '@capacitor/app';
 import { registry } from '../registry/Registry';
+import { ScreenBoundary } from './ScreenBoundary';
 
 export interface ScreenEntry {
   readonly id: string;
@@ -172,7 +173,9 @@ export const NavigatorView = observer(function NavigatorView() {
             aria-hidden={!onTop}
             style={onTop ? undefined : { display: 'none' }}
           >
-            <RouteContext.Provider value={entry.id}>{entry.element}</RouteContext.Provider>
+            <RouteContext.Provider value={entry.id}>
+              <ScreenBoundary onBack={index > 0 ? () => navigator.pop() : undefined}>{entry.element}</ScreenBoundary>
+            </RouteContext.Provider>
           </div>
         );
       })}

@@ -1,6 +1,6 @@
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import { ScreenLoadError, lazyScreen } from './lazyScreen';
 
 const Greeting = () => <p>Welcome</p>;
 
@@ -20,7 +20,7 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(Greeting);
     const Screen = lazyScreen(load);
-    await expect(Screen.preload()).rejects.toThrow('offline');
+    await expect(Screen.preload()).rejects.toThrow(ScreenLoadError);
     await Screen.preload();
     expect(renderToString(<Screen />)).toBe('<p>Welcome</p>');
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,5 +1,13 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 
+/** A screen's code could not be fetched: offline, as a rule. */
+export class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`the screen's code could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'ScreenLoadError';
+  }
+}
+
 /** A screen or page, and the way to have its code at hand before it is first shown. */
 export interface AppScreen extends FunctionComponent {
   /** Loads the code now; once it has arrived the screen renders at once, without suspending. */
@@ -10,11 +18,15 @@ export interface AppScreen extends FunctionComponent {
  * A screen loaded on first use. Until its code has arrived it suspends (the
  * home shell shows its loading indicator meanwhile); a preloaded one renders at
  * once, so start-up can load the first screen before the first render and have
- * it in the first frame that React commits.
+ * it in the first frame that React commits. Code that cannot be loaded throws
+ * to the nearest `ScreenBoundary`; rendered again, the screen tries once more.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
+  // React keeps a lazy component's failure for good, so a failed load gets a fresh one for the next try.
+  const suspending = () => lazy(() => fetch().then((component) => ({ default: component })));
+  let Suspending = suspending();
   const fetch = () =>
     (loading ??= load().then(
       (component) => {
@@ -24,10 +36,10 @@ export function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
       (error: unknown) => {
         // Forgotten, so that the next use tries again.
         loading = undefined;
-        throw error;
+        Suspending = suspending();
+        throw new ScreenLoadError(error);
       },
     ));
-  const Suspending = lazy(() => fetch().then((component) => ({ default: component })));
   const screen = () => createElement(loaded ?? Suspending);
   return Object.assign(screen, { preload: () => fetch().then(() => undefined) });
 }

@@ -10,6 +10,7 @@ import { AppController } from '../../core/session/AppController';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
 import { CustomHeading } from '../../core/ui/CustomHeading';
+import { FailureArea } from '../../core/ui/FailureArea';
 import { Loader } from '../../core/ui/Loader';
 import { RequestRange } from '../../reportList/RequestRange';
 import { SelectedShipmentType } from '../shipments/SelectedShipmentType';
@@ -57,7 +58,10 @@ export const Dashboard = observer(function Dashboard() {
   };
 
   const total = model?.total ?? 0;
-  const count = (value: number | undefined) => (model === undefined ? 0 : value);
+  // Until a first reply has come, the cards show that they are loading, never a made-up 0.
+  const waiting = model === undefined;
+  const failure = waiting && !controller.isLoading ? controller.replies.failure : undefined;
+  const retry = () => load(dateRange.current ?? RequestRange.lastMonth());
 
   return (
     <Loader loading={controller.isLoading} opacity={0.4}>
@@ -66,12 +70,16 @@ export const Dashboard = observer(function Dashboard() {
           <IonRefresherContent />
         </IonRefresher>
         <CustomHeading title={tr('last_30_days')} trailing={<span />} />
-        <div className="dashboard-stats" style={AppTheme.cardDecoration()}>
+        {failure !== undefined ? (
+          <FailureArea title={tr('figures_failed')} message={Helper.errorMessageText(failure)} onRetry={retry} />
+        ) : (
+        <div className="dashboard-stats" style={AppTheme.cardDecoration()} aria-busy={waiting}>
           <div className="dashboard-stats-row">
             <ColoredStatCard
               title={tr('delivered')}
               subtitle={tr('shipments')}
-              count={count(model?.delivered)}
+              count={model?.delivered}
+              loading={waiting}
               totalCount={total}
               icon={checkmarkDoneOutline}
               color={AppTheme.green}
@@ -80,7 +88,8 @@ export const Dashboard = observer(function Dashboard() {
             <ColoredStatCard
               title={tr('total')}
               subtitle={tr('shipments')}
-              count={count(model?.total)}
+              count={model?.total}
+              loading={waiting}
               totalCount={total}
               icon={cubeOutline}
               color={AppTheme.purple}
@@ -91,7 +100,8 @@ export const Dashboard = observer(function Dashboard() {
             <ColoredStatCard
               title={tr('pending')}
               subtitle={tr('shipments')}
-              count={count(model?.pending)}
+              count={model?.pending}
+              loading={waiting}
               totalCount={total}
               icon={hourglassOutline}
               color={AppTheme.primaryColor}
@@ -100,7 +110,8 @@ export const Dashboard = observer(function Dashboard() {
             <ColoredStatCard
               title={tr('returns')}
               subtitle={tr('shipments')}
-              count={count(model?.returned)}
+              count={model?.returned}
+              loading={waiting}
               totalCount={total}
               icon={returnDownBackOutline}
               color={AppTheme.red}
@@ -108,8 +119,13 @@ export const Dashboard = observer(function Dashboard() {
             />
           </div>
         </div>
-        <CustomHeading title={tr('recent_shipment')} />
-        <RecentShipments shipments={model?.latestShipments} />
+        )}
+        {failure === undefined && (
+          <>
+            <CustomHeading title={tr('recent_shipment')} />
+            <RecentShipments shipments={model?.latestShipments} />
+          </>
+        )}
       </IonContent>
     </Loader>
   );

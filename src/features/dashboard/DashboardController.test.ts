@@ -58,6 +58,24 @@ describe('DashboardController', () => {
     expect(toastHost.current?.text).toBe("The server's reply could not be read");
   });
 
+  it('keeps a failed first load\'s reason until the retry starts, and forgets it once figures come', async () => {
+    const { controller, calls, sent } = dashboard();
+    controller.loadDashboardData('a', 'b', 'R10234');
+    await sent(1);
+    expect(controller.replies.failure).toBeUndefined();
+    calls[0].answer({ status: 503, body: '<html>Service Unavailable</html>' });
+    await settle();
+    expect(controller.dashboardModel).toBeUndefined();
+    expect(controller.replies.failure).toBe('Error occurred while communicating with Server');
+    controller.loadDashboardData('a', 'b', 'R10234');
+    await sent(2);
+    expect(controller.replies.failure).toBeUndefined();
+    calls[1].answer({ status: 200, body: figures(3) });
+    await settle();
+    expect(controller.replies.failure).toBeUndefined();
+    expect(controller.dashboardModel?.total).toBe(3);
+  });
+
   it('keeps the reply that arrives last of two quick reloads', async () => {
     const { controller, calls, sent } = dashboard();
     controller.loadDashboardData('a', 'b', 'R10234');

@@ -17,6 +17,7 @@ import { AppController } from '../../core/session/AppController';
 import { tr } from '../../core/language/Translations';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { exitApp, useBackHandler } from '../../core/navigation/Navigator';
+import { ScreenBoundary } from '../../core/navigation/ScreenBoundary';
 import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
 import { AppDialog } from '../../core/ui/AppDialog';
 import { InfoDialog } from '../../core/ui/InfoDialog';
@@ -95,7 +96,10 @@ export const Home = observer(function Home() {
         </IonHeader>
         {/* Each page brings its own IonContent, so it owns its scrolling, refresher and infinite scroll. */}
         <div className="home-body">
-          <Suspense fallback={<ActivityIndicator />}>{controller.activePage}</Suspense>
+          {/* A page that cannot be opened says so in the body; the bar and the menu stay. */}
+          <ScreenBoundary key={controller.activeMenu}>
+            <Suspense fallback={<ActivityIndicator />}>{controller.activePage}</Suspense>
+          </ScreenBoundary>
         </div>
       </IonPage>
       <AppDialog isOpen={exitOpen} onDismiss={() => setExitOpen(false)}>

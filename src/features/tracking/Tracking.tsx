@@ -67,6 +67,7 @@ export const Tracking = observer(function Tracking() {
   };
 
   const model = controller.trackingModel;
+  const notFound = controller.notFoundMessage;
   const textColor = AppTheme.getModeColor(AppTheme.whiteColor, AppTheme.textColor);
 
   return (
@@ -102,7 +103,7 @@ export const Tracking = observer(function Tracking() {
           <AppTextField
             field={field}
             form={form}
-            validator={Helper.validateEmpty}
+            validator={(text) => Helper.validateEmpty(text.trim())}
             hint={tr('enter_tracking_number')}
             keyboardType="text"
             enterKeyHint="search"
@@ -126,6 +127,11 @@ export const Tracking = observer(function Tracking() {
           {controller.isLoading ? (
             <div className="tracking-status-loading">
               <ActivityIndicator />
+            </div>
+          ) : notFound !== undefined ? (
+            // Stays until the next search, unlike a toast.
+            <div className="tracking-status-message" role="status" style={AppTheme.contentText(textColor)}>
+              {notFound}
             </div>
           ) : model === undefined ? null : (
             <div className="tracking-status-list">

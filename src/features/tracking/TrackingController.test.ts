@@ -82,13 +82,35 @@ describe('TrackingController.trackingDataListener', () => {
 });
 
 describe('TrackingController.trackShipment', () => {
-  it('sends the AWB as typed and lists the reply, even one that says it failed', async () => {
+  it('sends the AWB without the blanks around it and lists the reply, even one that says it failed', async () => {
     const { controller, calls } = startController();
-    await controller.trackShipment(TrackingType.TRACK_AWB, ' 96660123 ', undefined);
+    await controller.trackShipment(TrackingType.TRACK_AWB, ' 96660 123\t', undefined);
     await settle();
-    expect(calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/api\/shipments\/trackshipmentbyawb\?awb=%2096660123%20$/)]);
+    expect(calls.map((call) => call.url)).toEqual([expect.stringMatching(/\/api\/shipments\/trackshipmentbyawb\?awb=96660%20123$/)]);
     expect(controller.trackingModel?.model.tempStatus.map((entry) => entry.colStatus)).toEqual(['Out for delivery']);
+    expect(controller.notFoundMessage).toBeUndefined();
     expect(controller.isLoading).toBe(false);
+  });
+
+  const nothingFound = (members: string) => `{"IsSuccessful": false, ${members} "Model": {"TempStatus": []}}`;
+  it.each([
+    ['the English message in English', true, nothingFound('"MessageEn": "No such AWB", "MessageAr": "لا توجد",'), 'No such AWB'],
+    ['the Arabic message in Arabic', false, nothingFound('"MessageEn": "No such AWB", "MessageAr": "لا توجد",'), 'لا توجد'],
+    ['the other language when its own is blank', false, nothingFound('"MessageEn": "No such AWB", "MessageAr": " ",'), 'No such AWB'],
+    ['its own words when the reply has none', true, nothingFound('"MessageEn": 404,'), 'No shipment was found with this number'],
+  ])('says why an unsuccessful reply found nothing: %s', async (_name, english, body, shown) => {
+    Helper.isEnglish = english;
+    const { controller } = startController(async () => ({ status: 200, body }));
+    await controller.trackShipment(TrackingType.TRACK_AWB, '1', undefined);
+    await settle();
+    expect(controller.notFoundMessage).toBe(shown);
+  });
+
+  it('has nothing to say about a successful reply with an empty history', async () => {
+    const { controller } = startController(async () => ({ status: 200, body: '{"IsSuccessful": true, "Model": {"TempStatus": []}}' }));
+    await controller.trackShipment(TrackingType.TRACK_AWB, '1', undefined);
+    await settle();
+    expect(controller.notFoundMessage).toBeUndefined();
   });
 
   it('sends a reference with the signed-in account', async () => {

@@ -21,6 +21,19 @@ export class TrackingController extends ReplyController<TrackingModel> {
     return this.replies.reply;
   }
 
+  /**
+   * What to say about a reply that found nothing: a history-less reply the
+   * server marks as unsuccessful carries its reason, in the active language
+   * where it has one. Undefined when there is a history to show, or nothing to say.
+   */
+  get notFoundMessage(): string | undefined {
+    const reply = this.trackingModel;
+    if (reply === undefined || reply.isSuccessful !== false || reply.model.tempStatus.length > 0) return undefined;
+    const [own, other] = Helper.isEnglish ? [reply.messageEn, reply.messageAr] : [reply.messageAr, reply.messageEn];
+    const message = [own, other].find((candidate): candidate is string => typeof candidate === 'string' && candidate.trim() !== '');
+    return message ?? tr('tracking_not_found');
+  }
+
   clearTrackingModel(): void {
     this.replies.clear();
   }
@@ -35,11 +48,13 @@ export class TrackingController extends ReplyController<TrackingModel> {
   }
 
   /**
-   * A search with the text as typed. A reference search needs the merchant's
-   * account: without one (a guest) nothing is sent and the user is told to sign in.
+   * A search for the typed text without the blanks around it (pasted numbers
+   * often carry them). A reference search needs the merchant's account:
+   * without one (a guest) nothing is sent and the user is told to sign in.
    */
-  trackShipment(type: TrackingType, text: string, account: string | undefined): Promise<void> {
+  trackShipment(type: TrackingType, typed: string, account: string | undefined): Promise<void> {
     this.clearTrackingModel();
+    const text = typed.trim();
     if (type === TrackingType.TRACK_AWB) return this.trackShipmentByAWB(text);
     if (account === undefined || account === '') {
       Helper.showErrorMessage(tr('sign_in_to_track_ref'));
