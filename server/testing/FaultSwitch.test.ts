@@ -128,10 +128,18 @@ describe('the request log', () => {
 });
 
 describe('test routes', () => {
+  it('end every session, so the tokens handed out before are refused', async () => {
+    const token = await services.signIn('merchantA');
+    const body = listBody(DEMO_ACCOUNTS.merchantA.accountNo, 1);
+    expect((await services.merchant('/api/shipments/Delivered', { body, token })).status).toBe(200);
+    expect((await services.merchant('/__test/sessions', { method: 'DELETE' })).status).toBe(200);
+    expect((await services.merchant('/api/shipments/Delivered', { body, token })).status).toBe(401);
+  });
+
   it('do not exist outside test mode', async () => {
     const plain = await startTestServices();
     try {
-      for (const path of ['/__test/faults', '/__test/requests', '/__test/outbox']) {
+      for (const path of ['/__test/faults', '/__test/requests', '/__test/outbox', '/__test/sessions']) {
         expect((await plain.merchant(path)).status).toBe(404);
         expect((await plain.order(path)).status).toBe(404);
       }

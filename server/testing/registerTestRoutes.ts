@@ -55,6 +55,13 @@ export async function registerTestRoutes(app: FastifyInstance, { db, log, faults
     return sendPlain(reply, { requests: [] });
   });
 
+  // Every session ends, as when they expire or are revoked on the server: the tokens the app holds are refused from then on.
+  const endSessions = db.prepare('DELETE FROM sessions');
+  app.delete('/sessions', async (_request, reply) => {
+    endSessions.run();
+    return sendPlain(reply, { sessions: [] });
+  });
+
   const outbox = db.prepare<[], OutboxRow>('SELECT * FROM report_outbox ORDER BY id');
   app.get('/outbox', async (_request, reply) =>
     sendPlain(reply, {

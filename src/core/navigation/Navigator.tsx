@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { App } from '@capacitor/app';
 import { registry } from '../registry/Registry';
+import { retryFailedScreens } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 
 export interface ScreenEntry {
@@ -84,6 +85,8 @@ class Navigator {
   }
 
   private newEntry(element: ReactElement, entrance: ScreenEntry['entrance']): ScreenEntry {
+    // A screen shown anew tries again to load code that failed before.
+    retryFailedScreens();
     return { id: `route-${this.nextId++}`, element, entrance };
   }
 

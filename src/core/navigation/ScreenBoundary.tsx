@@ -2,7 +2,7 @@ import { Component, startTransition, type ReactNode } from 'react';
 import { devLog } from '../DevLog';
 import { tr } from '../language/Translations';
 import { FailureArea } from '../ui/FailureArea';
-import { ScreenLoadError } from './lazyScreen';
+import { ScreenLoadError, retryFailedScreens } from './lazyScreen';
 
 interface ScreenBoundaryProps {
   children: ReactNode;
@@ -31,6 +31,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
   }
 
   private readonly retry = () => {
+    retryFailedScreens();
     // In a transition, so the failure stays on the screen while the code loads again rather than a blank.
     startTransition(() => this.setState({ failure: undefined }));
   };

@@ -19,12 +19,11 @@ export interface AppScreen extends FunctionComponent {
  * home shell shows its loading indicator meanwhile); a preloaded one renders at
  * once, so start-up can load the first screen before the first render and have
  * it in the first frame that React commits. Code that cannot be loaded throws
- * to the nearest `ScreenBoundary`; rendered again, the screen tries once more.
+ * to the nearest `ScreenBoundary`, whose retry loads it again.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
-  // React keeps a lazy component's failure for good, so a failed load gets a fresh one for the next try.
   const suspending = () => lazy(() => fetch().then((component) => ({ default: component })));
   let Suspending = suspending();
   const fetch = () =>
@@ -34,14 +33,26 @@ export function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
         return component;
       },
       (error: unknown) => {
-        // Forgotten, so that the next use tries again.
+        // Forgotten, so that the next preload tries again.
         loading = undefined;
-        Suspending = suspending();
+        // React keeps a lazy component's failure for good, which the screen keeps showing
+        // (React renders a failed screen again before giving up on it) until a retry is asked for.
+        failedScreens.add(() => {
+          Suspending = suspending();
+        });
         throw new ScreenLoadError(error);
       },
     ));
   const screen = () => createElement(loaded ?? Suspending);
   return Object.assign(screen, { preload: () => fetch().then(() => undefined) });
+}
+
+const failedScreens = new Set<() => void>();
+
+/** Lets every screen whose code failed to load try again at its next render. */
+export function retryFailedScreens(): void {
+  for (const renew of failedScreens) renew();
+  failedScreens.clear();
 }
 
 /** A screen whose code comes with the start-up code: nothing to load. */

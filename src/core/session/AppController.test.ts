@@ -44,10 +44,12 @@ describe('the stored merchant', () => {
   });
 
   it.each([
-    ['a record without an account number', { Text: 'Tigris', AccountNo: '' }, 'session-7'],
-    ['a record without a session token beside it', { Text: 'Tigris', AccountNo: 'R10234' }, ''],
+    ['a record without an account number', JSON.stringify({ Text: 'Tigris', AccountNo: '' }), 'session-7'],
+    ['a record without a session token beside it', JSON.stringify({ Text: 'Tigris', AccountNo: 'R10234' }), ''],
+    ['a record that is not JSON', '{"AccountNo": "R1', 'session-7'],
+    ['a record with an account number that is not text', JSON.stringify({ Text: 'Tigris', AccountNo: 10234 }), 'session-7'],
   ])('is nobody with %s, and the record goes', async (_case, record, token) => {
-    localStorage.setItem('CapacitorStorage.user', JSON.stringify(record));
+    localStorage.setItem('CapacitorStorage.user', record);
     if (token !== '') await SessionToken.set(token);
     SessionToken.resetCache();
     expect((await started()).user).toBeUndefined();

@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, action } from 'mobx';
+import { devLog } from '../DevLog';
 import { Helper } from '../Helper';
 import { tr } from '../language/Translations';
 import { appScreen } from '../navigation/appScreens';
@@ -37,19 +38,15 @@ export class AppController extends Controller {
   }
 
   /**
-   * The stored merchant. A record without an account number, or without a
-   * session token beside it, is no signed-in merchant: it is removed, and the
-   * app starts as it does without one.
+   * The stored merchant. A damaged record, one without an account number, or
+   * one without a session token beside it, is no signed-in merchant: it is
+   * removed, and the app starts as it does without one.
    */
   async getUser(): Promise<User | undefined> {
     const text = await SharedPrefManager.getString(SharedPrefManager.user);
     if (text === '') return undefined;
-    const decoded: unknown = JSON.parse(text);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new Error('the stored user record is not a JSON object');
-    }
-    const user = User.fromJson(decoded as JsonObject);
-    if (user.accountNo === undefined || user.accountNo === '' || (await SessionToken.get()) === '') {
+    const user = readUserRecord(text);
+    if (user?.accountNo === undefined || user.accountNo === '' || (await SessionToken.get()) === '') {
       await SharedPrefManager.remove(SharedPrefManager.user);
       return undefined;
     }
@@ -98,5 +95,17 @@ export class AppController extends Controller {
 
   private setUserField(user: User | undefined): void {
     this.user = user;
+  }
+}
+
+/** The stored record as a user; undefined for one that is damaged (not a JSON object, or with members of the wrong type). */
+function readUserRecord(text: string): User | undefined {
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return undefined;
+    return User.fromJson(decoded as JsonObject);
+  } catch (error) {
+    devLog(`STORED USER UNREADABLE ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
   }
 }

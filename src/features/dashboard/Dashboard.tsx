@@ -64,7 +64,7 @@ export const Dashboard = observer(function Dashboard() {
   const retry = () => load(dateRange.current ?? RequestRange.lastMonth());
 
   return (
-    <Loader loading={controller.isLoading} opacity={0.4}>
+    <Loader loading={controller.isLoading} opacity={0.4} contained>
       <IonContent className="dashboard-page">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />

@@ -4,6 +4,7 @@ import { Controller } from '../../core/registry/Controller';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { tr } from '../../core/language/Translations';
+import { retryFailedScreens } from '../../core/navigation/lazyScreen';
 import { devLog } from '../../core/DevLog';
 import { SIDE_MENU_TITLE_KEYS, SideMenu, sideMenuText } from './SideMenu';
 import { GUEST_FIRST_PAGE, MERCHANT_FIRST_PAGE, menuEntries, type MenuPages } from './menuPages';
@@ -32,6 +33,8 @@ export class HomeController extends Controller {
   }
 
   setActivePage(page: ReactElement, menu: SideMenu): void {
+    // A page opened anew tries again to load code that failed before.
+    retryFailedScreens();
     this.activePage = page;
     this.activeMenu = menu;
     devLog(`active index ${sideMenuText(menu)}`);

@@ -1,0 +1,259 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, DEMO_TRACKED_SHIPMENT } from '../../server/demoAccounts';
+import { MESSAGES } from '../../server/http/envelope';
+import type { Fault } from '../../server/testing/FaultSwitch';
+import { lookName, type Look } from '../fixtures/Look';
+import { PREFERENCES_PREFIX, SESSION_TOKEN_KEY, openApp, type OpenedApp } from '../fixtures/openApp';
+import { readDeviceStorage } from '../fixtures/readDeviceStorage';
+import { shot } from '../fixtures/shot';
+import { sideMenu } from '../fixtures/sideMenu';
+import { standIn } from '../fixtures/standIn';
+import { texts, type Texts } from '../fixtures/texts';
+import { expectOnlyToast, toastsOnScreen } from '../fixtures/toast';
+
+/**
+ * What a merchant sees when things go wrong: error replies of every kind,
+ * replies that cannot be read or never come, no connection, code that cannot
+ * be loaded, a session that ends on the server, a damaged device record. Each
+ * case checks the words on the screen, that the screen can still be used, and
+ * that nothing typed is lost.
+ */
+
+const merchant = DEMO_ACCOUNTS.merchantA;
+const DASHBOARD = '/api/dashboard/Get';
+const BY_AWB = '/api/shipments/trackshipmentbyawb';
+const ENGLISH: Look = { language: 'en', theme: 'light' };
+const ARABIC_DARK: Look = { language: 'ar', theme: 'dark' };
+
+/** The four figure cards, once they show figures rather than that they are loading. */
+async function figuresShown(page: Page): Promise<number> {
+  return page.locator('.stat-card-count').count();
+}
+
+/** No toast is empty, and none shows markup or a JSON body. */
+async function expectNoRawToast(page: Page): Promise<void> {
+  for (const toast of await toastsOnScreen(page)) {
+    expect(toast.text).not.toBe('');
+    expect(toast.text).not.toMatch(/[<>{}]/);
+  }
+}
+
+/** Blocks the services the way a phone without a connection meets them. */
+async function goOffline({ page, addresses }: OpenedApp): Promise<() => Promise<void>> {
+  const pattern = `${addresses.merchantUrl}/**`;
+  await page.route(pattern, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(pattern);
+}
+
+/** Blocks the app's own code and assets, as for a browser build that has lost its connection. */
+async function loseAppFiles({ page, addresses }: OpenedApp): Promise<() => Promise<void>> {
+  const pattern = `${addresses.appUrl}/assets/**`;
+  await page.route(pattern, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(pattern);
+}
+
+interface ReplyCase {
+  name: string;
+  fault?: Omit<Fault, 'path'>;
+  offline?: boolean;
+  /** What the toast and the failure say. */
+  says: (t: Texts, look: Look) => string;
+  look: Look;
+}
+
+const REPLY_CASES: ReplyCase[] = [
+  { name: 'an error page in HTML', fault: { status: 400, body: '<html><body><h1>Bad Request</h1></body></html>' }, says: (t) => t('server_error'), look: ENGLISH },
+  { name: 'an error page in HTML', fault: { status: 400, body: '<html><body><h1>Bad Request</h1></body></html>' }, says: (t) => t('server_error'), look: ARABIC_DARK },
+  { name: '"Forbidden" as plain text', fault: { status: 403, body: 'Forbidden' }, says: (t) => t('request_refused'), look: ENGLISH },
+  { name: 'an empty body', fault: { status: 500, body: '' }, says: (t) => t('server_error'), look: ENGLISH },
+  { name: 'an empty JSON object', fault: { status: 400, body: {} }, says: (t) => t('server_error'), look: ENGLISH },
+  { name: 'a JSON object without a message', fault: { status: 400, body: { StatusCode: 400, IsSuccessful: false } }, says: (t) => t('server_error'), look: ENGLISH },
+  { name: 'an error envelope', fault: { status: 400 }, says: (_t, look) => MESSAGES.simulatedFailure[look.language], look: ARABIC_DARK },
+  { name: 'a reply that is not JSON', fault: { notJson: true }, says: (t) => t('unreadable_reply'), look: ENGLISH },
+  { name: 'a reply that is not JSON', fault: { notJson: true }, says: (t) => t('unreadable_reply'), look: ARABIC_DARK },
+  { name: 'a member of another type', fault: { wrongType: 'LatestShipments' }, says: (t) => t('unreadable_reply'), look: ENGLISH },
+  { name: 'an integer where a real is typed', fault: { wrongType: 'TotalRecord' }, says: (t) => t('unreadable_reply'), look: ENGLISH },
+  { name: 'no connection', offline: true, says: (t) => t('no_internet'), look: ENGLISH },
+];
+
+describe('a failed reply', () => {
+  it.each(REPLY_CASES.map((row) => ({ ...row, lookName: lookName(row.look) })))(
+    'says what happened on the dashboard: $name [$lookName]',
+    async ({ fault, offline, says, look }) => {
+      const app = await openApp({ ...look, as: merchant });
+      const { page, t } = app;
+      await expect.poll(() => figuresShown(page)).toBe(4);
+      if (fault !== undefined) await standIn.setFault({ path: DASHBOARD, ...fault });
+      const backOnline = offline === true ? await goOffline(app) : undefined;
+      await page.reload();
+
+      const text = says(t, look);
+      await expectOnlyToast(page, text, 'error');
+      await expectNoRawToast(page);
+      const failure = page.getByRole('alert');
+      await failure.getByText(t('figures_failed')).waitFor();
+      await failure.getByText(text, { exact: true }).waitFor();
+      if (lookName(look) !== 'en-light' || offline === true) await shot(page, `fault-dashboard-${offline === true ? 'offline' : 'reply'}`);
+
+      // Still usable: once the services answer again, Try again brings the figures.
+      await standIn.clearFaults();
+      await backOnline?.();
+      await failure.getByRole('button', { name: t('try_again') }).click();
+      await expect.poll(() => figuresShown(page)).toBe(4);
+    },
+  );
+
+  it('that never comes leaves the cards loading, and the menu still leads elsewhere', async () => {
+    const { page, t } = await openApp({ as: merchant });
+    await expect.poll(() => figuresShown(page)).toBe(4);
+    await standIn.setFault({ path: DASHBOARD, delayMs: 120_000 });
+    await page.reload();
+    await expect.poll(() => page.getByRole('img', { name: t('loading') }).count()).toBe(4);
+    expect(await figuresShown(page)).toBe(0);
+    await sideMenu.choose(page, t('tracking'));
+    await page.getByPlaceholder(t('enter_tracking_number')).fill(DEMO_TRACKED_SHIPMENT.awb);
+    await page.getByRole('button', { name: t('track_shipment') }).click();
+    await page.getByText(DEMO_TRACKED_SHIPMENT.status).first().waitFor();
+  });
+
+  it('of a list without a connection says so in the list, and Try again loads it', async () => {
+    const app = await openApp({ as: merchant });
+    const { page, t } = app;
+    await expect.poll(() => figuresShown(page)).toBe(4);
+    const backOnline = await goOffline(app);
+    await sideMenu.choose(page, t('my_shipments'));
+    const failure = page.getByRole('alert').filter({ hasText: t('list_failed') }).first();
+    await failure.getByText(t('no_internet')).waitFor();
+    await expectOnlyToast(page, t('no_internet'), 'error');
+    await backOnline();
+    await failure.getByRole('button', { name: t('try_again') }).click();
+    await expect.poll(() => page.getByRole('alert').filter({ hasText: t('list_failed') }).count()).toBe(0);
+  });
+});
+
+describe('tracking that finds nothing', () => {
+  const nothingFound = {
+    StatusCode: 404,
+    IsSuccessful: false,
+    MessageEn: 'No shipment carries this number.',
+    MessageAr: 'لا توجد شحنة بهذا الرقم.',
+    Model: { TempStatus: [] },
+  };
+
+  it.each([ENGLISH, ARABIC_DARK].map((look) => ({ look, lookName: lookName(look) })))(
+    "shows the server's message on the screen until the next search, keeping the typed number [$lookName]",
+    async ({ look }) => {
+      const { page, t } = await openApp({ ...look, as: 'guest' });
+      await standIn.setFault({ path: BY_AWB, body: nothingFound, times: 1 });
+      const field = page.getByPlaceholder(t('enter_tracking_number'));
+      await field.fill('96660000001');
+      await page.getByRole('button', { name: t('track_shipment') }).click();
+      const message = page.getByRole('status').filter({ hasText: look.language === 'en' ? nothingFound.MessageEn : nothingFound.MessageAr });
+      await message.waitFor();
+      await shot(page, 'fault-tracking-nothing-found');
+      expect(await field.inputValue()).toBe('96660000001');
+
+      await field.fill(`  ${DEMO_TRACKED_SHIPMENT.awb}\t`);
+      await page.getByRole('button', { name: t('track_shipment') }).click();
+      await page.getByText(DEMO_TRACKED_SHIPMENT.status).first().waitFor();
+      expect(await message.count()).toBe(0);
+      expect((await standIn.requests(BY_AWB)).at(-1)?.query).toEqual({ awb: DEMO_TRACKED_SHIPMENT.awb });
+    },
+  );
+
+  it('two failures in the same moment leave one toast, the newest', async () => {
+    const { page, t } = await openApp({ as: 'guest' });
+    await standIn.setFault({ path: BY_AWB, drop: true });
+    await standIn.clearRequests();
+    await page.getByPlaceholder(t('enter_tracking_number')).fill('96660000001');
+    await page.getByRole('button', { name: t('track_shipment') }).dblclick();
+    // Chromium sends a request again once when its connection drops, so each search may show up twice.
+    await expect.poll(async () => (await standIn.requests(BY_AWB)).length).toBeGreaterThanOrEqual(2);
+    await expectOnlyToast(page, t('no_internet'), 'error');
+  });
+});
+
+describe('a screen whose code cannot be loaded', () => {
+  it('says so in the page, keeps the bar and the menu, and Try again opens it', async () => {
+    const app = await openApp({ as: merchant });
+    const { page, t } = app;
+    await expect.poll(() => figuresShown(page)).toBe(4);
+    const backOnline = await loseAppFiles(app);
+    await sideMenu.choose(page, t('pricing'));
+    const failure = page.getByRole('alert');
+    await failure.getByText(t('page_failed')).waitFor();
+    await failure.getByText(t('no_internet')).waitFor();
+    await shot(page, 'fault-page-code');
+    // The shell stays: its menu still opens the pages already at hand.
+    await sideMenu.choose(page, t('dashboard'));
+    await expect.poll(() => figuresShown(page)).toBe(4);
+    await sideMenu.choose(page, t('pricing'));
+    await backOnline();
+    await page.getByRole('alert').getByRole('button', { name: t('try_again') }).click();
+    await page.getByRole('tab').first().waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+
+  it('over another screen offers to go back to it', async () => {
+    const app = await openApp();
+    const { page, t } = app;
+    await page.getByRole('button', { name: t('get_started') }).waitFor();
+    const backOnline = await loseAppFiles(app);
+    await page.getByRole('button', { name: t('get_started') }).click();
+    await page.getByRole('alert').getByText(t('page_failed')).waitFor();
+    await page.getByRole('button', { name: t('back') }).click();
+    await page.getByRole('button', { name: t('get_started') }).waitFor();
+    await backOnline();
+    await page.getByRole('button', { name: t('get_started') }).click();
+    await page.getByLabel(t('username_email')).waitFor();
+  });
+});
+
+describe('a session that ends on the server', () => {
+  it.each([ENGLISH, ARABIC_DARK].map((look) => ({ look, lookName: lookName(look) })))(
+    'ends once in the app: one toast, the record and the token gone, the login alone [$lookName]',
+    async ({ look }) => {
+      const { page, t } = await openApp({ ...look, as: merchant });
+      await expect.poll(() => figuresShown(page)).toBe(4);
+      await standIn.endSessions();
+      await sideMenu.choose(page, t('my_shipments'));
+      await page.getByLabel(t('username_email')).waitFor();
+      await expectOnlyToast(page, t('session_ended'), 'error');
+      expect(await page.locator('ion-menu').count()).toBe(0);
+      const storage = await readDeviceStorage(page);
+      expect(storage.preferences.user).toBeUndefined();
+      expect(storage.sessionToken).toBeNull();
+      // The next start is a start without a user, in English: the store went with the language chosen.
+      await page.reload();
+      await page.getByRole('button', { name: texts('en')('get_started') }).waitFor();
+    },
+  );
+});
+
+describe('a damaged user record on the device', () => {
+  const withUser = (change: (user: Record<string, unknown>) => Record<string, unknown> | string) => (entries: Record<string, string>) => {
+    const key = `${PREFERENCES_PREFIX}user`;
+    const changed = change(JSON.parse(entries[key]) as Record<string, unknown>);
+    entries[key] = typeof changed === 'string' ? changed : JSON.stringify(changed);
+  };
+
+  it.each([
+    ['that is not JSON', withUser(() => '{"AccountNo": "R1')],
+    ['without an account number', withUser(({ AccountNo: _dropped, ...rest }) => rest)],
+    ['with an empty account number', withUser((user) => ({ ...user, AccountNo: '' }))],
+    [
+      'without a session token beside it',
+      (entries: Record<string, string>) => {
+        delete entries[SESSION_TOKEN_KEY];
+      },
+    ],
+  ])('%s starts the app as without one, and sends nothing', async (_name, alterStorage) => {
+    await standIn.clearRequests();
+    const { page, t } = await openApp({ as: merchant, alterStorage });
+    await page.getByRole('button', { name: t('get_started') }).waitFor();
+    expect(await page.locator('ion-menu').count()).toBe(0);
+    expect((await standIn.requests()).filter((request) => request.path !== '/api/users/Login')).toEqual([]);
+    expect((await readDeviceStorage(page)).preferences.user).toBeUndefined();
+  });
+});
