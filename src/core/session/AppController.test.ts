@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Helper } from '../Helper';
-import { ENGLISH, applyLocale } from '../language/Translations';
 import { provideScreens } from '../navigation/appScreens';
 import { bundledScreen } from '../navigation/lazyScreen';
 import { navigator } from '../navigation/Navigator';
@@ -11,6 +9,7 @@ import { AppController } from './AppController';
 import { sessionRejection } from './sessionRejection';
 import { SessionToken } from './SessionToken';
 import { User } from './User';
+import { freshAppState } from '../testing/freshAppState';
 
 const LoginScreen = bundledScreen(() => null);
 provideScreens({ login: LoginScreen, home: bundledScreen(() => null) });
@@ -25,13 +24,7 @@ async function started(): Promise<AppController> {
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  SessionToken.resetCache();
-  registry.reset();
-  navigator.reset();
-  applyLocale(ENGLISH);
-  Helper.isEnglish = true;
-  toastHost.current = undefined;
+  freshAppState();
   vi.restoreAllMocks();
 });
 

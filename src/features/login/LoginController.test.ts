@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Helper } from '../../core/Helper';
 import { toastHost } from '../../core/ToastHostState';
 import { AppLanguage } from '../../core/language/AppLanguage';
-import { ENGLISH, applyLocale } from '../../core/language/Translations';
 import { provideScreens } from '../../core/navigation/appScreens';
 import { bundledScreen } from '../../core/navigation/lazyScreen';
 import { navigator } from '../../core/navigation/Navigator';
@@ -14,6 +12,7 @@ import { APIRequest, type HttpCall, type HttpReply } from '../../network/APIRequ
 import { LoginController } from './LoginController';
 import { UserBloc } from './UserBloc';
 import { UserRepository } from './UserRepository';
+import { freshAppState } from '../../core/testing/freshAppState';
 
 const HomeScreen = bundledScreen(() => null);
 provideScreens({ home: HomeScreen, login: bundledScreen(() => null) });
@@ -56,12 +55,7 @@ function watchScreen(): string[] {
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  SessionToken.resetCache();
-  registry.reset();
-  navigator.reset();
-  applyLocale(ENGLISH);
-  Helper.isEnglish = true;
+  freshAppState();
   registry.put(AppController, new AppController(), { permanent: true });
 });
 

@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Helper } from '../../core/Helper';
-import { ENGLISH, applyLocale } from '../../core/language/Translations';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
-import { SessionToken } from '../../core/session/SessionToken';
 import { User } from '../../core/session/User';
 import { toastHost } from '../../core/ToastHostState';
 import { heldServer, type HeldServer } from '../../network/heldServer';
@@ -12,6 +9,7 @@ import { OrderServiceRequest } from '../../network/OrderServiceRequest';
 import { settings } from '../../core/settings';
 import { pickupDateText } from './pickupDateText';
 import { SingleOrderController } from './SingleOrderController';
+import { freshAppState } from '../../core/testing/freshAppState';
 
 const TABLES = {
   GetAWBLookupResult: {
@@ -54,12 +52,7 @@ async function booking(server: HeldServer, count: number) {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  SessionToken.resetCache();
-  registry.reset();
-  applyLocale(ENGLISH);
-  Helper.isEnglish = true;
-  toastHost.current = undefined;
+  freshAppState();
   const appController = registry.put(AppController, new AppController(), { permanent: true });
   await appController.saveUser(User.fromJson({ AccountNo: 'R10234', Address: 'Karrada Street 52', City: 'Baghdad', token: 'session-7' }));
 });
