@@ -7,8 +7,27 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        AppDelegate.excludeAppDataFromBackup()
         return true
+    }
+
+    /// Keeps the web view's website data (Library/WebKit) and any files of the app's
+    /// plugins (Library/Application Support) out of iCloud and computer backups. The
+    /// flag sits on the folders, which the system keeps, so files written into them
+    /// later are left out too. WebKit makes its folder when the web view first stores
+    /// something, so the scene marks the folders again when it goes to the background.
+    /// The preferences (UserDefaults, in Library/Preferences) cannot be left out this
+    /// way; they hold no secret, and the session token is in the Keychain.
+    static func excludeAppDataFromBackup() {
+        let files = FileManager.default
+        let folders = files.urls(for: .libraryDirectory, in: .userDomainMask).map { $0.appendingPathComponent("WebKit", isDirectory: true) }
+            + files.urls(for: .applicationSupportDirectory, in: .userDomainMask)
+        for folder in folders where files.fileExists(atPath: folder.path) {
+            var url = folder
+            var values = URLResourceValues()
+            values.isExcludedFromBackup = true
+            try? url.setResourceValues(values)
+        }
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
