@@ -3,7 +3,9 @@ import type { CapacitorConfig } from '@capacitor/cli';
 /**
  * The phone projects (npx cap add android / ios). Release-safe defaults: the
  * web view is served over https, no clear-text traffic, no mixed content, no
- * remote debugging, no logging of plugin calls.
+ * remote debugging, no logging of plugin calls. Requests go through the
+ * phone's own HTTP stack (CapacitorHttp patches `fetch`), so no CORS applies
+ * to the services on phones; the browser build keeps the browser's `fetch`.
  */
 const config: CapacitorConfig = {
   appId: 'com.sendora.merchant',
@@ -20,6 +22,9 @@ const config: CapacitorConfig = {
   },
   ios: {
     webContentsDebuggingEnabled: false,
+  },
+  plugins: {
+    CapacitorHttp: { enabled: true },
   },
 };
 
