@@ -29,7 +29,7 @@ describe('pricing plan', () => {
     await reportList.open(page, t, 'pricing');
     const prices = panel(page, 'pricing-by-weight');
     await prices.locator('.list-card').first().waitFor();
-    expect(await prices.getByRole('columnheader').allInnerTexts()).toEqual([t('destination'), t('service'), t('under5Kg'), t('above5Kg')]);
+    expect(await prices.locator('.report-list-header-cell').allInnerTexts()).toEqual([t('destination'), t('service'), t('under5Kg'), t('above5Kg')]);
     const [destination, service, under, above] = await prices.locator('.list-card').first().locator('span').allInnerTexts();
     expect(destination).toMatch(/^[A-Z]{3}$/);
     expect(service).not.toBe('');
@@ -39,7 +39,7 @@ describe('pricing plan', () => {
     await showTab(page, t, 'local_rtos');
     const rtos = panel(page, 'pricing-rtos');
     await rtos.locator('.list-card').first().waitFor();
-    expect(await rtos.getByRole('columnheader').allInnerTexts()).toEqual([t('destination'), t('service'), t('rto_charge')]);
+    expect(await rtos.locator('.report-list-header-cell').allInnerTexts()).toEqual([t('destination'), t('service'), t('rto_charge')]);
     await shot(page, 'pricing-rtos');
   });
 

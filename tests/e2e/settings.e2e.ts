@@ -43,7 +43,7 @@ describe('settings', () => {
     expect((await readDeviceStorage(page)).preferences.dark_theme_enabled).toBe('true');
 
     await page.reload();
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
     expect(await page.locator('html').getAttribute('class')).toContain('ion-palette-dark');
     await sideMenu.choose(page, t('settings'));
     await expect.poll(() => page.getByRole('switch', { name: t('dark_theme') }).isChecked()).toBe(true);

@@ -19,7 +19,7 @@ const RETURNED = '/api/shipments/Returned';
 
 /** Opens the delivered tab with the request log emptied first, and waits for its first rows. */
 async function openShipments(page: Page, t: Texts): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).waitFor();
+  await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
   await standIn.clearRequests();
   await reportList.open(page, t, 'my_shipments');
   await reportList.rows(page).first().waitFor();
@@ -141,6 +141,6 @@ describe('shipments', () => {
     const { page, t } = await openApp({ as: merchant, path: '/shipments' });
     await page.locator('ion-title', { hasText: t('my_shipments') }).waitFor();
     await reportList.rows(page).first().waitFor();
-    expect(await page.getByRole('button', { name: 'menu' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: t('menu'), exact: true }).count()).toBe(0);
   });
 });

@@ -48,7 +48,7 @@ describe('single order', () => {
   it('a booked order is found by tracking, and its pickup is the newest pending one', async () => {
     const app = await openApp({ as: merchant });
     const { page, t } = app;
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
     await reportList.open(page, t, 'pickups');
     const newestBefore = Number(await reportList.rows(page).first().locator('span').first().innerText());
     await orderForm.open(page, t);

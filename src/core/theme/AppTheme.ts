@@ -19,6 +19,14 @@ export class AppTheme {
   static readonly grey = GREY;
   static readonly platformRed = '#F44336';
 
+  /**
+   * A font size given in the design's pixels, as rem: the text then follows
+   * the phone's text-size setting (the root size is 16 px at the default).
+   */
+  static fontSize(px: number): string {
+    return `${px / 16}rem`;
+  }
+
   static isDark(): boolean {
     return themeState.isDark;
   }
@@ -36,7 +44,7 @@ export class AppTheme {
   }
 
   private static style(size: number, bold: boolean, color: string, extra: CSSProperties = {}): CSSProperties {
-    return { fontSize: size, fontWeight: bold ? 700 : 400, color, ...extra };
+    return { fontSize: AppTheme.fontSize(size), fontWeight: bold ? 700 : 400, color, ...extra };
   }
 
   private static byTheme(dark: string, light: string): string {

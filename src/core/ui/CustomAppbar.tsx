@@ -13,11 +13,13 @@ export const CustomAppbar = observer(function CustomAppbar({ title, onBack }: { 
         {onBack !== undefined && (
           <IonButtons slot="start">
             <IonButton aria-label={tr('back')} onClick={onBack} style={{ color }}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle style={AppTheme.titleHeading(color)}>{title}</IonTitle>
+        <IonTitle role="heading" aria-level={1} style={AppTheme.titleHeading(color)}>
+          {title}
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   );

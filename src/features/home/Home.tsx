@@ -88,9 +88,9 @@ export const Home = observer(function Home() {
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonMenuButton aria-label="menu" />
+              <IonMenuButton aria-label={tr('menu')} />
             </IonButtons>
-            <IonTitle className="home-title">{controller.getTitle(controller.activeMenu)}</IonTitle>
+            <IonTitle className="home-title" role="heading" aria-level={1}>{controller.getTitle(controller.activeMenu)}</IonTitle>
           </IonToolbar>
         </IonHeader>
         {/* Each page brings its own IonContent, so it owns its scrolling, refresher and infinite scroll. */}
@@ -98,7 +98,7 @@ export const Home = observer(function Home() {
           <Suspense fallback={<ActivityIndicator />}>{controller.activePage}</Suspense>
         </div>
       </IonPage>
-      <AppDialog isOpen={exitOpen} onDismiss={() => setExitOpen(false)}>
+      <AppDialog isOpen={exitOpen} onDismiss={() => setExitOpen(false)} label={tr('appQuitMsg')}>
         <InfoDialog
           message={tr('appQuitMsg')}
           cancelText={tr('no')}

@@ -115,7 +115,7 @@ export const IntroScreens = observer(function IntroScreens() {
     <IonPage className="intro-page">
       <IonHeader className="intro-header">
         <IonToolbar>
-          <IonTitle className="intro-title">
+          <IonTitle className="intro-title" role="heading" aria-level={1}>
             <span style={AppTheme.titleHeading()}>{tr('welcome')}</span>
           </IonTitle>
           <IonButtons slot="end">

@@ -39,7 +39,7 @@ export const ShippingDetailsCard = observer(function ShippingDetailsCard(props: 
       <div className="shipping-details-rows">
         <div className="shipping-details-row shipping-details-first">
           <span className="shipping-details-badge" aria-hidden="true">
-            <IonIcon icon={paperPlaneOutline} />
+            <IonIcon icon={paperPlaneOutline} aria-hidden="true" />
           </span>
           <div className="shipping-details-spread">
             <Labelled label={tr('service')} value={serviceText} />
