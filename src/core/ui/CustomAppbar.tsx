@@ -17,7 +17,7 @@ export const CustomAppbar = observer(function CustomAppbar({ title, onBack }: { 
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle role="heading" aria-level={1} style={AppTheme.titleHeading(color)}>
+        <IonTitle role="heading" aria-level={1} style={{ ...AppTheme.titleHeading(color), fontSize: AppTheme.barTitleSize(18) }}>
           {title}
         </IonTitle>
       </IonToolbar>

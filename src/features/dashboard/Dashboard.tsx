@@ -74,7 +74,7 @@ export const Dashboard = observer(function Dashboard() {
               count={count(model?.delivered)}
               totalCount={total}
               icon={checkmarkDoneOutline}
-              color={AppTheme.green}
+              color="var(--app-green-strong)"
               hidePercentage={false}
             />
             <ColoredStatCard

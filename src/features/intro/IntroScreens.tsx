@@ -116,7 +116,7 @@ export const IntroScreens = observer(function IntroScreens() {
       <IonHeader className="intro-header">
         <IonToolbar>
           <IonTitle className="intro-title" role="heading" aria-level={1}>
-            <span style={AppTheme.titleHeading()}>{tr('welcome')}</span>
+            <span style={{ ...AppTheme.titleHeading(), fontSize: AppTheme.barTitleSize(18) }}>{tr('welcome')}</span>
           </IonTitle>
           <IonButtons slot="end">
             <button type="button" className="text-button intro-language" dir="ltr" lang="en" onClick={switchLanguage}>

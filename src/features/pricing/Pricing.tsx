@@ -103,7 +103,10 @@ export const Pricing = observer(function Pricing() {
                 ) : cells.length === 0 ? (
                   <EmptyArea message={tr('no_pricing_plan_message')} />
                 ) : (
-                  <div className="pricing-list">{cells}</div>
+                  // Focusable, so a keyboard can scroll a list whose rows take no taps.
+                  <div className="pricing-list" role="group" aria-label={tr(list.titleKey)} tabIndex={0}>
+                    {cells}
+                  </div>
                 )}
               </IonContent>
             </IonSegmentContent>

@@ -24,7 +24,8 @@ function cardColor(index: number): string {
     case 1:
       return AppTheme.purple;
     case 2:
-      return AppTheme.yellow;
+      // The yellow is too light for white text: a darker shade of it.
+      return 'var(--app-yellow-strong)';
     default:
       return AppTheme.red;
   }
