@@ -2,7 +2,7 @@ import { addDays, format, startOfDay } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../server/demoAccounts';
-import { ALL_LOOKS } from '../fixtures/Look';
+import { ALL_LOOKS, BOTH_LANGUAGES } from '../fixtures/Look';
 import { openApp } from '../fixtures/openApp';
 import { pressBackButton } from '../fixtures/pressBackButton';
 import { pullToRefresh } from '../fixtures/pullToRefresh';
@@ -125,6 +125,23 @@ describe('shipments', () => {
     await list.getByText(t('no_shipments_message'), { exact: true }).waitFor();
     await reportList.tab(page, t, 'returns');
     await list.getByText(t('no_shipments_message'), { exact: true }).waitFor();
+  });
+
+  runScenario('the focus moves to the details\' heading, and after Back to the row that opened them', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t }) => {
+    await openShipments(page, t);
+    const row = reportList.rows(page).nth(1);
+    const awb = (await row.locator('span').first().innerText()).trim();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const heading = page.locator('.details-page').getByRole('heading', { name: t('shipment_details') });
+    await heading.waitFor();
+    await expect.poll(() => heading.evaluate((element) => element === document.activeElement)).toBe(true);
+
+    await page.locator('.details-page').getByRole('button', { name: t('back') }).click();
+    await page.locator('.details-page').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => (document.activeElement?.classList.contains('list-card') ? document.activeElement.textContent : null)))
+      .toContain(awb);
   });
 
   it('the back button leaves a shipment\'s details for the list', async () => {
