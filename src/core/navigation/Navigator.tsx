@@ -184,7 +184,8 @@ function focusScreen(screen: HTMLElement): () => void {
     if (target === null) return false;
     if (target === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
-    return true;
+    // A page that is still loading may be in the tree but hidden, and takes no focus yet.
+    return document.activeElement === target;
   };
   if (tryFocus()) return () => undefined;
   const observer = new MutationObserver(() => {
@@ -195,7 +196,7 @@ function focusScreen(screen: HTMLElement): () => void {
     observer.disconnect();
     clearTimeout(timer);
   };
-  observer.observe(screen, { childList: true, subtree: true });
+  observer.observe(screen, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
   return stop;
 }
 

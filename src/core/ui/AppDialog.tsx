@@ -16,6 +16,8 @@ interface AppDialogProps {
 export function AppDialog({ isOpen, onDismiss, children, className, label }: AppDialogProps) {
   return (
     <IonModal
+      // Ionic reads the label once, when the dialog loads: a new language makes a new dialog.
+      key={label}
       className={className === undefined ? 'app-dialog' : `app-dialog ${className}`}
       isOpen={isOpen}
       onDidDismiss={onDismiss}

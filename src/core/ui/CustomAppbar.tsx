@@ -12,7 +12,8 @@ export const CustomAppbar = observer(function CustomAppbar({ title, onBack }: { 
       <IonToolbar>
         {onBack !== undefined && (
           <IonButtons slot="start">
-            <IonButton aria-label={tr('back')} onClick={onBack} style={{ color }}>
+            {/* Ionic copies the label inside once, when the button loads: a new language makes a new button. */}
+            <IonButton key={tr('back')} aria-label={tr('back')} onClick={onBack} style={{ color }}>
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>

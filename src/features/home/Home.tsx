@@ -51,7 +51,8 @@ export const Home = observer(function Home() {
 
   return (
     <>
-      <IonMenu ref={menuRef} contentId={contentId} className="home-menu" type="overlay">
+      {/* Ionic reads the menu's label once, when it loads: a new language makes a new menu. */}
+      <IonMenu key={tr('menu')} ref={menuRef} contentId={contentId} className="home-menu" type="overlay" aria-label={tr('menu')}>
         <IonContent>
           <div className="home-menu-header">
             <div className="home-menu-logo">
@@ -88,7 +89,8 @@ export const Home = observer(function Home() {
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonMenuButton aria-label={tr('menu')} />
+              {/* Ionic copies the label inside once, when the button loads: a new language makes a new button. */}
+              <IonMenuButton key={tr('menu')} aria-label={tr('menu')} />
             </IonButtons>
             <IonTitle className="home-title" role="heading" aria-level={1}>{controller.getTitle(controller.activeMenu)}</IonTitle>
           </IonToolbar>

@@ -60,6 +60,7 @@ const SettingsPage = observer(function Settings({ darkThemeEnabled = false }: Se
       <div className="settings-card" style={AppTheme.cardDecoration()}>
         {/* The whole row is the switch's label, so a tap anywhere on it switches the theme. */}
         <IonToggle
+          key={tr('dark_theme')}
           className="settings-row settings-toggle"
           checked={dark}
           aria-label={tr('dark_theme')}
