@@ -79,13 +79,16 @@ export const Pricing = observer(function Pricing() {
   const plan = controller.pricingInfo?.model;
   return (
     <div className="pricing-page" style={{ background: AppTheme.getModeColor(AppTheme.darkBg, AppTheme.whiteColor) }}>
-      <IonSegment className="report-tabs" value={shown} onIonChange={(event) => setShown(String(event.detail.value ?? LISTS[0].id))}>
-        {LISTS.map((list) => (
-          <IonSegmentButton key={list.id} value={list.id} contentId={list.id}>
-            <IonLabel>{tr(list.titleKey)}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+      {/* The tab bar is a landmark of its own, beside the lists' main content, named by its tabs. */}
+      <div role="region" aria-label={LISTS.map((list) => tr(list.titleKey)).join(', ')}>
+        <IonSegment className="report-tabs" value={shown} onIonChange={(event) => setShown(String(event.detail.value ?? LISTS[0].id))}>
+          {LISTS.map((list) => (
+            <IonSegmentButton key={list.id} value={list.id} contentId={list.id}>
+              <IonLabel>{tr(list.titleKey)}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </div>
       <IonSegmentView className="pricing-views">
         {LISTS.map((list) => {
           const cells = plan === undefined ? [] : list.cells(plan);

@@ -2,6 +2,7 @@ import { describe, expect } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_TRACKED_SHIPMENT } from '../../../server/demoAccounts';
 import { expectAccessible } from '../../fixtures/accessibility';
 import type { Look } from '../../fixtures/Look';
+import { pressBackButton } from '../../fixtures/pressBackButton';
 import { runScenario } from '../../fixtures/runScenario';
 import { shot } from '../../fixtures/shot';
 import { sideMenu } from '../../fixtures/sideMenu';
@@ -43,6 +44,12 @@ export function walkThroughScreens(shownIn: Look): void {
       await page.locator('.details-page').waitFor({ state: 'detached' });
       // The success toast has been seen; the rest of the pictures show the screens themselves.
       await expect.poll(() => page.locator('ion-toast:not(.overlay-hidden)').count()).toBe(0);
+      await pressBackButton(page);
+      const exitDialog = page.getByRole('alertdialog', { name: t('appQuitMsg') });
+      await exitDialog.waitFor();
+      await expectAccessible(page, 'exit-dialog');
+      await exitDialog.getByRole('button', { name: t('no'), exact: true }).click();
+      await exitDialog.waitFor({ state: 'detached' });
       await sideMenu.open(page);
       await shot(page, 'home-menu');
       await expectAccessible(page, 'home-menu');
