@@ -12,6 +12,7 @@ import { shot } from '../fixtures/shot';
 import { sideMenu } from '../fixtures/sideMenu';
 import { standIn } from '../fixtures/standIn';
 import type { Texts } from '../fixtures/texts';
+import { expectAccessible } from '../fixtures/accessibility';
 
 const merchant = DEMO_ACCOUNTS.merchantA;
 const DELIVERED = '/api/shipments/Delivered';
@@ -31,12 +32,15 @@ describe('shipments', () => {
     expect(await reportList.dateField(page, t, 'from').innerText()).toBe(format(addDays(startOfDay(new Date()), -15), 'dd-MM-yyyy'));
     expect(await reportList.dateField(page, t, 'to_capital').innerText()).toBe(format(new Date(), 'dd-MM-yyyy'));
     await shot(page, 'shipments-delivered');
+    await expectAccessible(page, 'shipments-delivered');
     await reportList.tab(page, t, 'exception');
     await reportList.rows(page).first().waitFor();
     await shot(page, 'shipments-exception');
+    await expectAccessible(page, 'shipments-exception');
     await reportList.tab(page, t, 'returns');
     await expect.poll(() => reportList.rows(page).count()).toBe(merchant.inDefaultRange.returned);
     await shot(page, 'shipments-returns');
+    await expectAccessible(page, 'shipments-returns');
 
     const first = reportList.rows(page).first();
     const awb = (await first.locator('span').first().innerText()).trim();
@@ -45,6 +49,7 @@ describe('shipments', () => {
     await details.getByText(awb, { exact: true }).waitFor();
     await details.getByText(t('last_date_time')).waitFor();
     await shot(page, 'shipment-details');
+    await expectAccessible(page, 'shipment-details');
 
     // The icon badge on the start side, the decorative icon on the end side.
     const card = await details.locator('.shipping-details-card').boundingBox();
@@ -121,6 +126,7 @@ describe('shipments', () => {
     await list.getByText(t('no_delivered_date'), { exact: true }).waitFor();
     await list.getByText(t('no_data_found'), { exact: true }).waitFor();
     await shot(page, 'shipments-empty');
+    await expectAccessible(page, 'shipments-empty');
     await reportList.tab(page, t, 'exception');
     await list.getByText(t('no_shipments_message'), { exact: true }).waitFor();
     await reportList.tab(page, t, 'returns');

@@ -98,19 +98,19 @@ export const Pricing = observer(function Pricing() {
                 <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
                   <IonRefresherContent />
                 </IonRefresher>
-                <ReportListHeader columns={list.columns.map((titleKey) => ({ titleKey, align: 'center' }))} />
-                {controller.isLoading ? (
-                  <div className="paged-list-first-page">
-                    <ActivityIndicator />
-                  </div>
-                ) : cells.length === 0 ? (
-                  <EmptyArea message={tr('no_pricing_plan_message')} />
-                ) : (
-                  // Focusable, so a keyboard can scroll a list whose rows take no taps.
-                  <div className="pricing-list" role="group" aria-label={tr(list.titleKey)} tabIndex={0}>
-                    {cells}
-                  </div>
-                )}
+                {/* Focusable, so a keyboard can scroll a list whose rows take no taps. */}
+                <div role="group" aria-label={tr(list.titleKey)} tabIndex={0}>
+                  <ReportListHeader columns={list.columns.map((titleKey) => ({ titleKey, align: 'center' }))} />
+                  {controller.isLoading ? (
+                    <div className="paged-list-first-page">
+                      <ActivityIndicator />
+                    </div>
+                  ) : cells.length === 0 ? (
+                    <EmptyArea message={tr('no_pricing_plan_message')} />
+                  ) : (
+                    <div className="pricing-list">{cells}</div>
+                  )}
+                </div>
               </IonContent>
             </IonSegmentContent>
           );
