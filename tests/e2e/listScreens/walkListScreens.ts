@@ -14,9 +14,11 @@ import { expectToast } from '../../fixtures/toast';
 const merchant = DEMO_ACCOUNTS.merchantA;
 
 /**
- * A walk through the pickup and remittance screens in one look, photographed
- * on the way (screenshots/<screen>-<lang>-<theme>.png) so the pictures can be
- * looked at: every tab, the details, an invoice's shipments, the calendar,
+ * A walk through the list screens in one look, photographed on the way
+ * (screenshots/<screen>-<lang>-<theme>.png) so the pictures can be looked at,
+ * and checked for accessibility at every stop: the shipments' tabs and details,
+ * the pricing plan, the order form and a choice box's list, every tab of the
+ * pickups and remittances, the details, an invoice's shipments, the calendar,
  * export while it sends, and a list that failed at its first and at a later page.
  */
 export function walkListScreens(look: Look): void {

@@ -12,7 +12,8 @@ const merchant = DEMO_ACCOUNTS.merchantA;
 /**
  * A walk through every screen of the account flow in one language and theme,
  * photographed on the way (screenshots/<screen>-<lang>-<theme>.png) so the
- * pictures can be looked at; each stop also checks it shows the right thing.
+ * pictures can be looked at; each stop also checks it shows the right thing
+ * and, with the dialogs and the menu it opens, that it is accessible.
  * One file per look (beside this one), so the four walks run side by side.
  */
 export function walkThroughScreens(shownIn: Look): void {
