@@ -77,6 +77,7 @@ export const DateSelectionWidget = observer(function DateSelectionWidget(props: 
       )}
       <DatePickerDialog
         isOpen={open}
+        label={tr(picker.which === 'start' ? 'from' : 'to_capital')}
         firstDay={picker.firstDay}
         initialDay={picker.which === 'start' ? startDate : finalDate}
         lastDay={picker.lastDay}

@@ -36,13 +36,16 @@ export function reportListPage<L extends ListTable>(
     const shown = tabs[tab] ?? tabs[0];
     return (
       <div className="report-tabs-page" style={{ background: AppTheme.getModeColor(AppTheme.darkBg, AppTheme.whiteColor) }}>
-        <IonSegment className="report-tabs" value={String(tab)} onIonChange={(event) => setTab(Number(event.detail.value ?? 0))}>
-          {tabs.map((entry, index) => (
-            <IonSegmentButton key={entry.list} value={String(index)}>
-              <IonLabel>{tr(entry.titleKey)}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
+        {/* The tab bar is a landmark of its own, beside the list's main content, named by its tabs. */}
+        <div role="region" aria-label={tabs.map((entry) => tr(entry.titleKey)).join(', ')}>
+          <IonSegment className="report-tabs" value={String(tab)} onIonChange={(event) => setTab(Number(event.detail.value ?? 0))}>
+            {tabs.map((entry, index) => (
+              <IonSegmentButton key={entry.list} value={String(index)}>
+                <IonLabel>{tr(entry.titleKey)}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </div>
         <div className="report-tab-view">
           <ReportListScreen key={shown.list} controller={controller} list={shown.list} view={shown.view} params={undefined as never} />
         </div>

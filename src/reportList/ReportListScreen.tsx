@@ -53,7 +53,8 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
       </IonRefresher>
       <div className="report-list-screen">
         {/* The date row and the header scroll with the list, so a pull works from them too; they stay on top. */}
-        <div ref={setScroller} className="report-list-scroll ion-content-scroll-host">
+        {/* Focusable, so a keyboard can scroll a list whose rows take no taps (an invoice's shipments). */}
+        <div ref={setScroller} className="report-list-scroll ion-content-scroll-host" tabIndex={0}>
           <div className="report-list-top">
             {range !== undefined && (
               <DateSelectionWidget

@@ -13,6 +13,7 @@ import { sideMenu } from '../fixtures/sideMenu';
 import { standIn } from '../fixtures/standIn';
 import type { Texts } from '../fixtures/texts';
 import { expectToast } from '../fixtures/toast';
+import { expectAccessible } from '../fixtures/accessibility';
 
 const merchant = DEMO_ACCOUNTS.merchantA;
 const DASHBOARD = '/api/dashboard/Get';
@@ -102,6 +103,7 @@ describe('dashboard', () => {
       figures.LatestShipments.map((shipment) => [shipment.AWB, shipment.DestinationCode, shipment.Consignee, shipment.ShipmentStatus]),
     );
     await shot(page, 'dashboard');
+    await expectAccessible(page, 'dashboard');
     await sideMenu.open(page);
     expect(await sideMenu.activeEntry(page)).toBe(t('dashboard'));
   });
@@ -142,6 +144,7 @@ describe('dashboard', () => {
     // The dashboard has no date for it, so the last-update row is left out.
     expect(await details.getByText(t('last_date_time')).count()).toBe(0);
     await shot(page, 'recent-shipment-details');
+    await expectAccessible(page, 'recent-shipment-details');
     await details.getByRole('button', { name: t('back') }).click();
     await page.locator('.stat-card').first().waitFor();
   });
@@ -150,6 +153,7 @@ describe('dashboard', () => {
     await page.getByText(t('no_recent_shipments'), { exact: true }).waitFor();
     expect(await cards(page)).toEqual(expectedCards(t, { Delivered: 0, Returned: 0, Pending: 0, Total: 0 }));
     await shot(page, 'dashboard-empty');
+    await expectAccessible(page, 'dashboard-empty');
   });
 
   runScenario('a failed dashboard says its figures could not be loaded, and Try again loads them', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t, look }) => {

@@ -15,8 +15,8 @@ const FAQ_ANSWER = `${en_US.lorem} ${en_US.lorem}`;
 
 describe('home shell', () => {
   it('a merchant who signed in before starts in the home shell, without the intro', async () => {
-    const { page } = await openApp({ as: merchant });
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    const { page, t } = await openApp({ as: merchant });
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Get Started' }).count()).toBe(0);
     await sideMenu.open(page);
     await sideMenu.root(page).getByText(merchant.displayName, { exact: true }).waitFor();
@@ -42,8 +42,8 @@ describe('home shell', () => {
   });
 
   it('the back-button question reads "Do you want to close app ?"', async () => {
-    const { page } = await openApp({ as: 'guest' });
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    const { page, t } = await openApp({ as: 'guest' });
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
     await pressBackButton(page);
     await page.getByText('Do you want to close app ?', { exact: true }).waitFor();
   });
@@ -75,7 +75,7 @@ describe('home shell', () => {
   });
 
   runScenario('sign-out leaves an empty store and the login screen alone', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t }) => {
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
     expect((await readDeviceStorage(page)).sessionToken).not.toBeNull();
 
     await sideMenu.choose(page, t('sign_out'));

@@ -6,6 +6,7 @@ import { readDeviceStorage } from '../fixtures/readDeviceStorage';
 import { runScenario } from '../fixtures/runScenario';
 import { shot } from '../fixtures/shot';
 import { texts } from '../fixtures/texts';
+import { expectAccessible } from '../fixtures/accessibility';
 
 const ar = texts('ar');
 
@@ -83,5 +84,6 @@ describe('first start', () => {
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     expect(await page.locator('.intro-indicator-bar').nth(1).getAttribute('class')).toContain('current');
     await shot(page, 'intro-second-slide');
+    await expectAccessible(page, 'intro-second-slide');
   });
 });

@@ -52,7 +52,7 @@ describe('login', () => {
     await submit(app);
 
     await expectToast(page, t('loggedInSuccessfully'), 'success');
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
     expect(await page.locator('.nav-screen').count()).toBe(1);
 
     const menu = await sideMenu.open(page);
@@ -139,7 +139,7 @@ describe('guest entry', () => {
     await toLogin(app);
     await page.getByRole('button', { name: t('loginAsGuest') }).click();
 
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
     expect(await homeTitle(page)).toBe(t('tracking'));
     await sideMenu.open(page);
     expect(await sideMenu.entries(page)).toEqual([t('tracking'), t('pickup_request'), t('faq'), t('settings'), t('login')]);
@@ -155,7 +155,7 @@ describe('guest entry', () => {
     const app = await openApp();
     await toLogin(app);
     await app.page.getByRole('button', { name: 'Login as guest' }).click();
-    await app.page.getByRole('button', { name: 'menu' }).waitFor();
+    await app.page.getByRole('button', { name: app.t('menu'), exact: true }).waitFor();
     await app.page.reload();
     await app.page.getByRole('button', { name: 'Get Started' }).waitFor();
   });

@@ -8,6 +8,7 @@ import { runScenario } from '../fixtures/runScenario';
 import { shot } from '../fixtures/shot';
 import { standIn } from '../fixtures/standIn';
 import type { Texts } from '../fixtures/texts';
+import { expectAccessible } from '../fixtures/accessibility';
 
 const PLAN = '/api/users/PricingPlan';
 
@@ -29,18 +30,20 @@ describe('pricing plan', () => {
     await reportList.open(page, t, 'pricing');
     const prices = panel(page, 'pricing-by-weight');
     await prices.locator('.list-card').first().waitFor();
-    expect(await prices.getByRole('columnheader').allInnerTexts()).toEqual([t('destination'), t('service'), t('under5Kg'), t('above5Kg')]);
+    expect(await prices.locator('.report-list-header-cell').allInnerTexts()).toEqual([t('destination'), t('service'), t('under5Kg'), t('above5Kg')]);
     const [destination, service, under, above] = await prices.locator('.list-card').first().locator('span').allInnerTexts();
     expect(destination).toMatch(/^[A-Z]{3}$/);
     expect(service).not.toBe('');
     expect(Number(under)).toBeLessThanOrEqual(Number(above));
     await shot(page, 'pricing-by-weight');
+    await expectAccessible(page, 'pricing-by-weight');
 
     await showTab(page, t, 'local_rtos');
     const rtos = panel(page, 'pricing-rtos');
     await rtos.locator('.list-card').first().waitFor();
-    expect(await rtos.getByRole('columnheader').allInnerTexts()).toEqual([t('destination'), t('service'), t('rto_charge')]);
+    expect(await rtos.locator('.report-list-header-cell').allInnerTexts()).toEqual([t('destination'), t('service'), t('rto_charge')]);
     await shot(page, 'pricing-rtos');
+    await expectAccessible(page, 'pricing-rtos');
   });
 
   it('a pull on either tab reloads both lists with one request', async () => {
@@ -71,6 +74,7 @@ describe('pricing plan', () => {
     await reportList.open(page, t, 'pricing');
     await panel(page, 'pricing-by-weight').getByText(t('no_pricing_plan_message'), { exact: true }).waitFor();
     await shot(page, 'pricing-empty');
+    await expectAccessible(page, 'pricing-empty');
     await showTab(page, t, 'local_rtos');
     await panel(page, 'pricing-rtos').getByText(t('no_pricing_plan_message'), { exact: true }).waitFor();
     expect(await page.locator('ion-toast:not(.overlay-hidden)').count()).toBe(0);

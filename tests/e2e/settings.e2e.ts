@@ -37,13 +37,15 @@ describe('settings', () => {
     expect(await toggle.isChecked()).toBe(false);
     expect(await canvasIsDark(page)).toBe(false);
 
-    await toggle.click();
+    // The whole row is the switch: a tap on its second line switches too.
+    await page.getByText(t('enable_dark'), { exact: true }).click();
+    await expect.poll(() => toggle.isChecked()).toBe(true);
     await expect.poll(() => page.locator('html').getAttribute('class')).toContain('ion-palette-dark');
     await expect.poll(() => canvasIsDark(page)).toBe(true);
     expect((await readDeviceStorage(page)).preferences.dark_theme_enabled).toBe('true');
 
     await page.reload();
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
     expect(await page.locator('html').getAttribute('class')).toContain('ion-palette-dark');
     await sideMenu.choose(page, t('settings'));
     await expect.poll(() => page.getByRole('switch', { name: t('dark_theme') }).isChecked()).toBe(true);

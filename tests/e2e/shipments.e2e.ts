@@ -2,7 +2,7 @@ import { addDays, format, startOfDay } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../server/demoAccounts';
-import { ALL_LOOKS } from '../fixtures/Look';
+import { ALL_LOOKS, BOTH_LANGUAGES } from '../fixtures/Look';
 import { openApp } from '../fixtures/openApp';
 import { pressBackButton } from '../fixtures/pressBackButton';
 import { pullToRefresh } from '../fixtures/pullToRefresh';
@@ -12,6 +12,7 @@ import { shot } from '../fixtures/shot';
 import { sideMenu } from '../fixtures/sideMenu';
 import { standIn } from '../fixtures/standIn';
 import type { Texts } from '../fixtures/texts';
+import { expectAccessible } from '../fixtures/accessibility';
 
 const merchant = DEMO_ACCOUNTS.merchantA;
 const DELIVERED = '/api/shipments/Delivered';
@@ -19,7 +20,7 @@ const RETURNED = '/api/shipments/Returned';
 
 /** Opens the delivered tab with the request log emptied first, and waits for its first rows. */
 async function openShipments(page: Page, t: Texts): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).waitFor();
+  await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
   await standIn.clearRequests();
   await reportList.open(page, t, 'my_shipments');
   await reportList.rows(page).first().waitFor();
@@ -31,12 +32,15 @@ describe('shipments', () => {
     expect(await reportList.dateField(page, t, 'from').innerText()).toBe(format(addDays(startOfDay(new Date()), -15), 'dd-MM-yyyy'));
     expect(await reportList.dateField(page, t, 'to_capital').innerText()).toBe(format(new Date(), 'dd-MM-yyyy'));
     await shot(page, 'shipments-delivered');
+    await expectAccessible(page, 'shipments-delivered');
     await reportList.tab(page, t, 'exception');
     await reportList.rows(page).first().waitFor();
     await shot(page, 'shipments-exception');
+    await expectAccessible(page, 'shipments-exception');
     await reportList.tab(page, t, 'returns');
     await expect.poll(() => reportList.rows(page).count()).toBe(merchant.inDefaultRange.returned);
     await shot(page, 'shipments-returns');
+    await expectAccessible(page, 'shipments-returns');
 
     const first = reportList.rows(page).first();
     const awb = (await first.locator('span').first().innerText()).trim();
@@ -45,6 +49,7 @@ describe('shipments', () => {
     await details.getByText(awb, { exact: true }).waitFor();
     await details.getByText(t('last_date_time')).waitFor();
     await shot(page, 'shipment-details');
+    await expectAccessible(page, 'shipment-details');
 
     // The icon badge on the start side, the decorative icon on the end side.
     const card = await details.locator('.shipping-details-card').boundingBox();
@@ -121,10 +126,28 @@ describe('shipments', () => {
     await list.getByText(t('no_delivered_date'), { exact: true }).waitFor();
     await list.getByText(t('no_data_found'), { exact: true }).waitFor();
     await shot(page, 'shipments-empty');
+    await expectAccessible(page, 'shipments-empty');
     await reportList.tab(page, t, 'exception');
     await list.getByText(t('no_shipments_message'), { exact: true }).waitFor();
     await reportList.tab(page, t, 'returns');
     await list.getByText(t('no_shipments_message'), { exact: true }).waitFor();
+  });
+
+  runScenario('the focus moves to the details\' heading, and after Back to the row that opened them', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t }) => {
+    await openShipments(page, t);
+    const row = reportList.rows(page).nth(1);
+    const awb = (await row.locator('span').first().innerText()).trim();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const heading = page.locator('.details-page').getByRole('heading', { name: t('shipment_details') });
+    await heading.waitFor();
+    await expect.poll(() => heading.evaluate((element) => element === document.activeElement)).toBe(true);
+
+    await page.locator('.details-page').getByRole('button', { name: t('back') }).click();
+    await page.locator('.details-page').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.evaluate(() => (document.activeElement?.classList.contains('list-card') ? document.activeElement.textContent : null)))
+      .toContain(awb);
   });
 
   it('the back button leaves a shipment\'s details for the list', async () => {
@@ -141,6 +164,6 @@ describe('shipments', () => {
     const { page, t } = await openApp({ as: merchant, path: '/shipments' });
     await page.locator('ion-title', { hasText: t('my_shipments') }).waitFor();
     await reportList.rows(page).first().waitFor();
-    expect(await page.getByRole('button', { name: 'menu' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: t('menu'), exact: true }).count()).toBe(0);
   });
 });

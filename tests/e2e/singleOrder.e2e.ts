@@ -9,6 +9,7 @@ import { runScenario } from '../fixtures/runScenario';
 import { shot } from '../fixtures/shot';
 import { sideMenu } from '../fixtures/sideMenu';
 import { standIn } from '../fixtures/standIn';
+import { expectAccessible } from '../fixtures/accessibility';
 
 const merchant = DEMO_ACCOUNTS.merchantA;
 const BOOKING = '/Kalvoservice.svc/rest/PickupAndAWB';
@@ -26,6 +27,7 @@ describe('single order', () => {
     expect(await orderForm.select(page, t('town')).evaluate((select: HTMLIonSelectElement) => select.value)).toBe('Select');
     expect(await orderForm.select(page, t('currency')).evaluate((select: HTMLIonSelectElement) => select.value)).toBe('IQD');
     await shot(page, 'order-form');
+    await expectAccessible(page, 'order-form');
 
     await orderForm.choose(page, t('destination'), 'BSR');
     await orderForm.choose(page, t('town'), 'Zubair');
@@ -33,6 +35,7 @@ describe('single order', () => {
     const awb = await orderForm.book(app.page, app.t);
     expect(awb).toMatch(/^96660\d{6}$/);
     await shot(page, 'order-booked');
+    await expectAccessible(page, 'order-booked');
     const [sent] = await standIn.requests(BOOKING, 'order');
     expect(sent.body).toMatchObject({ accountno: merchant.accountNo, cid: merchant.accountNo.replace(/R/g, ''), FullAWB: { CONSIGNEETOWN: 'Zubair', DESTINATIONCODE: 'BSR', CONSIGNORREF: 'TG 2001', CODAMT: '125000' } });
 
@@ -48,7 +51,7 @@ describe('single order', () => {
   it('a booked order is found by tracking, and its pickup is the newest pending one', async () => {
     const app = await openApp({ as: merchant });
     const { page, t } = app;
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
     await reportList.open(page, t, 'pickups');
     const newestBefore = Number(await reportList.rows(page).first().locator('span').first().innerText());
     await orderForm.open(page, t);
@@ -74,6 +77,7 @@ describe('single order', () => {
     await orderForm.expectSnackbar(page, t('error'), `${t('pieces')} ${t('greater_msg')}`);
     expect(await orderForm.field(page, t, 'pieces').getAttribute('aria-invalid')).toBe('true');
     await shot(page, 'order-check-failed');
+    await expectAccessible(page, 'order-check-failed');
     expect(await standIn.requests(BOOKING, 'order')).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { GOOD_ORDER, orderForm } from '../fixtures/orderForm';
 import { shot } from '../fixtures/shot';
 import { sideMenu } from '../fixtures/sideMenu';
 import { standIn } from '../fixtures/standIn';
+import { expectAccessible } from '../fixtures/accessibility';
 
 const merchant = DEMO_ACCOUNTS.merchantA;
 const LOOK_UP = '/Kalvoservice.svc/rest/GetAWBLookup/*';
@@ -19,6 +20,7 @@ describe('single order, when things go wrong', () => {
     await failure.getByText(t('order_form_failed'), { exact: true }).waitFor();
     await failure.getByText(t('server_error'), { exact: true }).waitFor();
     await shot(page, 'order-lookup-failed');
+    await expectAccessible(page, 'order-lookup-failed');
     await failure.getByRole('button', { name: t('try_again') }).click();
     await orderForm.ready(page, t);
   });

@@ -2,7 +2,8 @@ import type { TranslationKey } from './en_US';
 
 // Arabic texts, in the same order as en_US. `value_amount` and `pickup_remarks` have
 // no Arabic entry: the lookup falls back to the start-up language's table for them.
-// Latin abbreviations (AWB, COD, OFD, IQD) are kept as merchants know them.
+// The abbreviations COD and IQD are kept in Latin letters, as merchants know them; the airway
+// bill and "out for delivery" read in Arabic words, as elsewhere in the table.
 export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   dashboard: 'لوحة التحكم',
   my_shipments: 'شحناتي',
@@ -41,7 +42,7 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   change_password: 'تغيير كلمة المرور',
   language: 'اللغة',
   name: 'الاسم',
-  mobile: 'الموبايل (أقل من 7 أرقام #) *',
+  mobile: 'الموبايل (بحد أدنى 7 أرقام #) *',
   email: 'البريد الإلكتروني',
   organization: 'المؤسسة',
   edit: 'تعديل',
@@ -98,7 +99,7 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   track_shipment_by: 'تتبع الشحنة حسب',
   enter_prefix: 'يرجى اضافة 96660 لرقم التتبع للوصولات اليدوية',
   enter_tracking_number: 'أدخل رقم التتبع',
-  ofd: 'OFD',
+  ofd: 'خرج للتوصيل',
   created: 'تم الإنشاء',
   account_number: 'رقم الحساب',
   daily_deliveries: 'التسليمات اليومية',
@@ -116,7 +117,7 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   customer_name: 'اسم العميل',
   date: 'التأريخ',
   delivered_shipments: 'الشحنات المسلّمة',
-  awb: 'AWB',
+  awb: 'رقم البوليصة',
   destination: 'الوجهة',
   status: 'الحالة',
   no_shipments: 'لم يتم العثور على شحنات',
@@ -186,6 +187,7 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   sign_in_to_track_ref: 'يرجى تسجيل الدخول لتتبع الشحنة برقمك المرجعي',
   show_password: 'إظهار كلمة المرور',
   back: 'رجوع',
+  menu: 'القائمة',
   cancel: 'إلغاء',
   ok: 'موافق',
   try_again: 'حاول مرة أخرى',

@@ -186,6 +186,7 @@ export const en_US = {
   sign_in_to_track_ref: 'Please sign in to track a shipment by your reference',
   show_password: 'Show password',
   back: 'Back',
+  menu: 'Menu',
   cancel: 'Cancel',
   ok: 'OK',
   try_again: 'Try again',

@@ -6,7 +6,7 @@ const englishKeys = Object.keys(en_US);
 const arabicKeys = Object.keys(ar_AE);
 
 // Keys whose Arabic text deliberately stays in Latin script, the way merchants know them.
-const keptInLatin = ['lorem', 'awb', 'ofd', 'cod'];
+const keptInLatin = ['lorem', 'cod'];
 
 describe('translation tables', () => {
   it('gives Arabic only keys that English has, in the same order', () => {
@@ -29,6 +29,8 @@ describe('translation tables', () => {
     expect(en_US.no_internet).toBe('No Internet connection');
     expect(ar_AE.no_internet).toBe('لا يوجد اتصال بالإنترنت');
     expect(en_US.value_amount).toBe('Value Amount -IQD');
+    // The same rule of at least 7 digits as the English and the form's check.
+    expect(ar_AE.mobile).toBe('الموبايل (بحد أدنى 7 أرقام #) *');
   });
 
   it('has a real Arabic text for every key except the chosen Latin ones', () => {

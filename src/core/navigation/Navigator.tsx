@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { App } from '@capacitor/app';
 import { registry } from '../registry/Registry';
 import { retryFailedScreens } from './lazyScreen';
@@ -25,6 +25,8 @@ class Navigator {
   stack: readonly ScreenEntry[] = [];
   private nextId = 1;
   private readonly backHandlers = new Map<string, BackHandler>();
+  /** What had the focus on a screen when another was pushed over it: the tapped row or button, given it back after Back. */
+  private readonly focusOnReturn = new Map<string, Element>();
 
   constructor() {
     makeObservable(this, {
@@ -42,6 +44,10 @@ class Navigator {
   }
 
   push(element: ReactElement): void {
+    const covered = this.top;
+    if (covered !== undefined && typeof document !== 'undefined' && document.activeElement !== null) {
+      this.focusOnReturn.set(covered.id, document.activeElement);
+    }
     const entry = this.newEntry(element, 'push');
     this.stack = [...this.stack, entry];
     registry.setCurrentRoute(entry.id);
@@ -78,10 +84,18 @@ class Navigator {
     else this.backHandlers.set(routeId, handler);
   }
 
+  /** The element to give the focus back to when the screen comes on top again; asked once. */
+  takeFocusOnReturn(routeId: string): Element | undefined {
+    const element = this.focusOnReturn.get(routeId);
+    this.focusOnReturn.delete(routeId);
+    return element;
+  }
+
   /** Empties the stack; for tests. */
   reset(): void {
     this.stack = [];
     this.backHandlers.clear();
+    this.focusOnReturn.clear();
   }
 
   private newEntry(element: ReactElement, entrance: ScreenEntry['entrance']): ScreenEntry {
@@ -92,6 +106,7 @@ class Navigator {
 
   private forget(routeId: string): void {
     this.backHandlers.delete(routeId);
+    this.focusOnReturn.delete(routeId);
     registry.routeRemoved(routeId);
   }
 }
@@ -161,9 +176,66 @@ export function useSystemBackButton(): void {
   }, []);
 }
 
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-item[button]';
+/** How long a pushed screen may take to show its heading (a lazily loaded page arrives a moment later). */
+const FOCUS_WAIT_MS = 3000;
+
+/** Gives the focus to a screen that came on top: its heading (made focusable for this), else its first control. */
+function focusScreen(screen: HTMLElement): () => void {
+  const tryFocus = (): boolean => {
+    const heading = screen.querySelector<HTMLElement>('[role="heading"], h1');
+    const target = heading ?? screen.querySelector<HTMLElement>(FOCUSABLE);
+    if (target === null) return false;
+    if (target === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+    // A page that is still loading may be in the tree but hidden, and takes no focus yet.
+    return document.activeElement === target;
+  };
+  if (tryFocus()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) stop();
+  });
+  const timer = setTimeout(() => stop(), FOCUS_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(screen, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  return stop;
+}
+
+/**
+ * Moves the focus with the stack, so a screen reader and a keyboard follow the
+ * screens: to the heading of a screen pushed or put in place of the stack, and
+ * after Back to what was tapped on the screen that is on top again.
+ */
+function useFocusFollowsStack(screens: Map<string, HTMLElement>): void {
+  const shownTop = useRef<{ id: string; depth: number } | undefined>(undefined);
+  const top = navigator.top;
+  const depth = navigator.stack.length;
+  useEffect(() => {
+    const before = shownTop.current;
+    shownTop.current = top === undefined ? undefined : { id: top.id, depth };
+    // The run's first screen keeps the focus where the browser puts it.
+    if (top === undefined || before === undefined || before.id === top.id) return undefined;
+    const screen = screens.get(top.id);
+    if (screen === undefined) return undefined;
+    if (depth < before.depth) {
+      const tapped = navigator.takeFocusOnReturn(top.id);
+      if (tapped instanceof HTMLElement && tapped.isConnected && screen.contains(tapped)) {
+        tapped.focus({ preventScroll: true });
+        return undefined;
+      }
+    }
+    return focusScreen(screen);
+  }, [top, depth, screens]);
+}
+
 /** Renders the stack: every screen stays mounted, only the top one is shown. */
 export const NavigatorView = observer(function NavigatorView() {
   useSystemBackButton();
+  const [screens] = useState(() => new Map<string, HTMLElement>());
+  useFocusFollowsStack(screens);
   const { stack } = navigator;
   return (
     <>
@@ -172,6 +244,10 @@ export const NavigatorView = observer(function NavigatorView() {
         return (
           <div
             key={entry.id}
+            ref={(element) => {
+              if (element === null) screens.delete(entry.id);
+              else screens.set(entry.id, element);
+            }}
             className={`nav-screen nav-enter-${entry.entrance}`}
             aria-hidden={!onTop}
             style={onTop ? undefined : { display: 'none' }}

@@ -18,6 +18,30 @@ export class AppTheme {
   /** The platform grey and red used by a few styles. */
   static readonly grey = GREY;
   static readonly platformRed = '#F44336';
+  /**
+   * Darker shades of `green` and `platformRed` behind white text (toasts, the
+   * guest button), where the lighter ones fall short of a 4.5:1 contrast; the
+   * same as --app-green-strong and --app-red-strong in theme.css.
+   */
+  static readonly greenStrong = '#007A5C';
+  static readonly redStrong = '#D32F2F';
+
+  /**
+   * A font size given in the design's pixels, as rem: the text then follows
+   * the phone's text-size setting (the root size is 16 px at the default).
+   */
+  static fontSize(px: number): string {
+    return `${px / 16}rem`;
+  }
+
+  /**
+   * The size of a top bar's title: it grows with the phone's text size up to one
+   * and a half times, as the platforms' own bars do. Ionic's title is one line,
+   * and a larger one would be cut off.
+   */
+  static barTitleSize(px: number): string {
+    return `min(${AppTheme.fontSize(px)}, ${px * 1.5}px)`;
+  }
 
   static isDark(): boolean {
     return themeState.isDark;
@@ -36,7 +60,7 @@ export class AppTheme {
   }
 
   private static style(size: number, bold: boolean, color: string, extra: CSSProperties = {}): CSSProperties {
-    return { fontSize: size, fontWeight: bold ? 700 : 400, color, ...extra };
+    return { fontSize: AppTheme.fontSize(size), fontWeight: bold ? 700 : 400, color, ...extra };
   }
 
   private static byTheme(dark: string, light: string): string {

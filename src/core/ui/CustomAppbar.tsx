@@ -12,12 +12,15 @@ export const CustomAppbar = observer(function CustomAppbar({ title, onBack }: { 
       <IonToolbar>
         {onBack !== undefined && (
           <IonButtons slot="start">
-            <IonButton aria-label={tr('back')} onClick={onBack} style={{ color }}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            {/* Ionic copies the label inside once, when the button loads: a new language makes a new button. */}
+            <IonButton key={tr('back')} aria-label={tr('back')} onClick={onBack} style={{ color }}>
+              <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle style={AppTheme.titleHeading(color)}>{title}</IonTitle>
+        <IonTitle role="heading" aria-level={1} style={{ ...AppTheme.titleHeading(color), fontSize: AppTheme.barTitleSize(18) }}>
+          {title}
+        </IonTitle>
       </IonToolbar>
     </IonHeader>
   );

@@ -13,7 +13,7 @@ export const CustomListTile = observer(function CustomListTile({ title, value, i
   return (
     <div className="custom-list-tile" style={AppTheme.cardDecoration()}>
       <span className="custom-list-tile-badge" aria-hidden="true">
-        <IonIcon icon={icon} />
+        <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <div className="custom-list-tile-texts">
         <span style={AppTheme.contentTextBold()}>{title}</span>

@@ -7,6 +7,8 @@ import './datePicker.css';
 
 export interface DatePickerDialogProps {
   isOpen: boolean;
+  /** The name of the date being picked, read out when the calendar opens. */
+  label: string;
   /** Earliest selectable day. */
   firstDay: Date;
   /** The day selected when the picker opens. */
@@ -33,7 +35,7 @@ function fromDayText(text: string): Date {
  * A calendar in a small dialog, with an earliest, an initial and a latest day.
  * It reports exactly once per opening: the day on OK, nothing on Cancel, a tap outside or the back action.
  */
-export const DatePickerDialog = observer(function DatePickerDialog({ isOpen, firstDay, initialDay, lastDay, onClose }: DatePickerDialogProps) {
+export const DatePickerDialog = observer(function DatePickerDialog({ isOpen, label, firstDay, initialDay, lastDay, onClose }: DatePickerDialogProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const result = useRef<Date | undefined>(undefined);
   const [selected, setSelected] = useState<string | undefined>(undefined);
@@ -51,9 +53,12 @@ export const DatePickerDialog = observer(function DatePickerDialog({ isOpen, fir
 
   return (
     <IonModal
+      // Ionic reads the label once, when the dialog loads: another label makes a new dialog.
+      key={label}
       ref={modal}
       className="date-picker-dialog"
       isOpen={isOpen}
+      aria-label={label}
       backdropDismiss
       onWillPresent={() => {
         result.current = undefined;

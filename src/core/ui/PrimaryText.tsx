@@ -1,3 +1,5 @@
+import { AppTheme } from '../theme/AppTheme';
+
 interface PrimaryTextProps {
   text: string;
   size: number;
@@ -7,7 +9,7 @@ interface PrimaryTextProps {
 /** One line of medium-weight Cairo text. */
 export function PrimaryText({ text, size, color }: PrimaryTextProps) {
   return (
-    <p className="primary-text" style={{ fontSize: size, color }}>
+    <p className="primary-text" style={{ fontSize: AppTheme.fontSize(size), color }}>
       {text}
     </p>
   );

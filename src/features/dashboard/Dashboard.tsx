@@ -82,7 +82,7 @@ export const Dashboard = observer(function Dashboard() {
               loading={waiting}
               totalCount={total}
               icon={checkmarkDoneOutline}
-              color={AppTheme.green}
+              color="var(--app-green-strong)"
               hidePercentage={false}
             />
             <ColoredStatCard

@@ -52,7 +52,8 @@ export const Home = observer(function Home() {
 
   return (
     <>
-      <IonMenu ref={menuRef} contentId={contentId} className="home-menu" type="overlay">
+      {/* Ionic reads the menu's label once, when it loads: a new language makes a new menu. */}
+      <IonMenu key={tr('menu')} ref={menuRef} contentId={contentId} className="home-menu" type="overlay" aria-label={tr('menu')}>
         <IonContent>
           <div className="home-menu-header">
             <div className="home-menu-logo">
@@ -89,9 +90,10 @@ export const Home = observer(function Home() {
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <IonMenuButton aria-label="menu" />
+              {/* Ionic copies the label inside once, when the button loads: a new language makes a new button. */}
+              <IonMenuButton key={tr('menu')} aria-label={tr('menu')} />
             </IonButtons>
-            <IonTitle className="home-title">{controller.getTitle(controller.activeMenu)}</IonTitle>
+            <IonTitle className="home-title" role="heading" aria-level={1}>{controller.getTitle(controller.activeMenu)}</IonTitle>
           </IonToolbar>
         </IonHeader>
         {/* Each page brings its own IonContent, so it owns its scrolling, refresher and infinite scroll. */}
@@ -102,7 +104,7 @@ export const Home = observer(function Home() {
           </ScreenBoundary>
         </div>
       </IonPage>
-      <AppDialog isOpen={exitOpen} onDismiss={() => setExitOpen(false)}>
+      <AppDialog isOpen={exitOpen} onDismiss={() => setExitOpen(false)} label={tr('appQuitMsg')}>
         <InfoDialog
           message={tr('appQuitMsg')}
           cancelText={tr('no')}

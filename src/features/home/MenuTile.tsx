@@ -21,7 +21,7 @@ export const MenuTile = observer(function MenuTile({ title, icon, active, onTap 
   return (
     <IonItem button detail={false} lines="none" onClick={onTap} className="menu-tile" aria-current={active ? 'page' : undefined}>
       <IonIcon slot="start" icon={icon} style={{ color: iconColor }} aria-hidden="true" />
-      <IonLabel style={{ ...AppTheme.menuText(titleColor), fontSize: 14, fontWeight: active ? 700 : 400 }}>{title}</IonLabel>
+      <IonLabel style={{ ...AppTheme.menuText(titleColor), fontSize: AppTheme.fontSize(14), fontWeight: active ? 700 : 400 }}>{title}</IonLabel>
       {active && <span slot="end" className="menu-active-indicator" style={{ background: iconColor }} />}
     </IonItem>
   );

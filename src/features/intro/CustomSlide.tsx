@@ -20,7 +20,7 @@ export const CustomSlide = observer(function CustomSlide({ title, text, image, m
       >
         {title}
       </h2>
-      <p className="custom-slide-text" style={{ ...AppTheme.contentText(), fontSize: '4vw', WebkitLineClamp: maxLines }}>
+      <p className="custom-slide-text" style={{ ...AppTheme.contentText(), WebkitLineClamp: maxLines }}>
         {text}
       </p>
     </div>

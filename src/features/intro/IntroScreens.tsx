@@ -115,8 +115,8 @@ export const IntroScreens = observer(function IntroScreens() {
     <IonPage className="intro-page">
       <IonHeader className="intro-header">
         <IonToolbar>
-          <IonTitle className="intro-title">
-            <span style={AppTheme.titleHeading()}>{tr('welcome')}</span>
+          <IonTitle className="intro-title" role="heading" aria-level={1}>
+            <span style={{ ...AppTheme.titleHeading(), fontSize: AppTheme.barTitleSize(18) }}>{tr('welcome')}</span>
           </IonTitle>
           <IonButtons slot="end">
             <button type="button" className="text-button intro-language" dir="ltr" lang="en" onClick={switchLanguage}>

@@ -40,7 +40,7 @@ export const Login = observer(function Login() {
             <p className="login-intro" style={AppTheme.contentText()}>
               {tr('enter_info')}
             </p>
-            <h1 className="login-heading" style={{ ...AppTheme.titleHeading(), fontSize: 24 }}>
+            <h1 className="login-heading" style={{ ...AppTheme.titleHeading(), fontSize: AppTheme.fontSize(24) }}>
               {tr('login')}
             </h1>
             <form className="login-form" noValidate onSubmit={(event) => event.preventDefault()}>

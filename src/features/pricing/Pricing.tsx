@@ -79,13 +79,16 @@ export const Pricing = observer(function Pricing() {
   const plan = controller.pricingInfo?.model;
   return (
     <div className="pricing-page" style={{ background: AppTheme.getModeColor(AppTheme.darkBg, AppTheme.whiteColor) }}>
-      <IonSegment className="report-tabs" value={shown} onIonChange={(event) => setShown(String(event.detail.value ?? LISTS[0].id))}>
-        {LISTS.map((list) => (
-          <IonSegmentButton key={list.id} value={list.id} contentId={list.id}>
-            <IonLabel>{tr(list.titleKey)}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+      {/* The tab bar is a landmark of its own, beside the lists' main content, named by its tabs. */}
+      <div role="region" aria-label={LISTS.map((list) => tr(list.titleKey)).join(', ')}>
+        <IonSegment className="report-tabs" value={shown} onIonChange={(event) => setShown(String(event.detail.value ?? LISTS[0].id))}>
+          {LISTS.map((list) => (
+            <IonSegmentButton key={list.id} value={list.id} contentId={list.id}>
+              <IonLabel>{tr(list.titleKey)}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </div>
       <IonSegmentView className="pricing-views">
         {LISTS.map((list) => {
           const cells = plan === undefined ? [] : list.cells(plan);
@@ -95,16 +98,19 @@ export const Pricing = observer(function Pricing() {
                 <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
                   <IonRefresherContent />
                 </IonRefresher>
-                <ReportListHeader columns={list.columns.map((titleKey) => ({ titleKey, align: 'center' }))} />
-                {controller.isLoading ? (
-                  <div className="paged-list-first-page">
-                    <ActivityIndicator />
-                  </div>
-                ) : cells.length === 0 ? (
-                  <EmptyArea message={tr('no_pricing_plan_message')} />
-                ) : (
-                  <div className="pricing-list">{cells}</div>
-                )}
+                {/* Focusable, so a keyboard can scroll a list whose rows take no taps. */}
+                <div role="group" aria-label={tr(list.titleKey)} tabIndex={0}>
+                  <ReportListHeader columns={list.columns.map((titleKey) => ({ titleKey, align: 'center' }))} />
+                  {controller.isLoading ? (
+                    <div className="paged-list-first-page">
+                      <ActivityIndicator />
+                    </div>
+                  ) : cells.length === 0 ? (
+                    <EmptyArea message={tr('no_pricing_plan_message')} />
+                  ) : (
+                    <div className="pricing-list">{cells}</div>
+                  )}
+                </div>
               </IonContent>
             </IonSegmentContent>
           );

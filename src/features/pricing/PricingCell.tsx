@@ -8,7 +8,7 @@ export const PricingCell = observer(function PricingCell({ destination, service,
     <ListCard
       cells={[
         { text: destination, align: 'center', style: AppTheme.contentTextBold(), className: 'pricing-cell-text' },
-        { text: service, align: 'center', style: AppTheme.contentTextBold(AppTheme.yellow), className: 'pricing-cell-text' },
+        { text: service, align: 'center', style: AppTheme.contentTextBold('var(--app-yellow-text)'), className: 'pricing-cell-text' },
         ...prices.map((price) => ({ text: price, align: 'center' as const, ltr: true, className: 'pricing-cell-text' })),
       ]}
       textStyle={AppTheme.contentText()}

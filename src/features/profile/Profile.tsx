@@ -27,7 +27,7 @@ export const Profile = observer(function Profile() {
         <h2 className="profile-name" style={AppTheme.titleHeading()}>
           {name}
         </h2>
-        <span className="profile-account" style={{ color: AppTheme.grey, fontSize: 14 }}>
+        <span className="profile-account" style={{ color: 'var(--app-text-muted)', fontSize: AppTheme.fontSize(14) }}>
           {accountNo}
         </span>
       </div>

@@ -58,19 +58,24 @@ const SettingsPage = observer(function Settings({ darkThemeEnabled = false }: Se
   return (
     <IonContent className="settings-page">
       <div className="settings-card" style={AppTheme.cardDecoration()}>
-        <div className="settings-row">
-          <IonIcon className="settings-row-icon" icon={moonOutline} aria-hidden="true" />
-          <div className="settings-row-texts">
-            <span style={AppTheme.contentTextBold()}>{tr('dark_theme')}</span>
-            <span style={AppTheme.smallText()}>{tr('enable_dark')}</span>
-          </div>
-          <IonToggle
-            className="settings-toggle"
-            checked={dark}
-            aria-label={tr('dark_theme')}
-            onIonChange={toggleDark}
-          />
-        </div>
+        {/* The whole row is the switch's label, so a tap anywhere on it switches the theme. */}
+        <IonToggle
+          key={tr('dark_theme')}
+          className="settings-row settings-toggle"
+          checked={dark}
+          aria-label={tr('dark_theme')}
+          labelPlacement="start"
+          justify="space-between"
+          onIonChange={toggleDark}
+        >
+          <span className="settings-toggle-label">
+            <IonIcon className="settings-row-icon" icon={moonOutline} aria-hidden="true" />
+            <span className="settings-row-texts">
+              <span style={AppTheme.contentTextBold()}>{tr('dark_theme')}</span>
+              <span style={AppTheme.smallText()}>{tr('enable_dark')}</span>
+            </span>
+          </span>
+        </IonToggle>
         <button type="button" className="settings-row settings-row-button" onClick={() => setLanguageOpen(true)}>
           <IonIcon className="settings-row-icon" icon={languageOutline} aria-hidden="true" />
           <span className="settings-row-texts">
@@ -84,7 +89,7 @@ const SettingsPage = observer(function Settings({ darkThemeEnabled = false }: Se
           />
         </button>
       </div>
-      <AppDialog isOpen={languageOpen} onDismiss={() => setLanguageOpen(false)} className="language-dialog">
+      <AppDialog isOpen={languageOpen} onDismiss={() => setLanguageOpen(false)} className="language-dialog" label={tr('change_language')}>
         <div className="language-dialog-body">
           <div className="language-dialog-title">
             <IonIcon icon={languageOutline} aria-hidden="true" />

@@ -24,7 +24,8 @@ function cardColor(index: number): string {
     case 1:
       return AppTheme.purple;
     case 2:
-      return AppTheme.yellow;
+      // The yellow is too light for white text: a darker shade of it.
+      return 'var(--app-yellow-strong)';
     default:
       return AppTheme.red;
   }
@@ -39,7 +40,7 @@ export const ShippingDetailsCard = observer(function ShippingDetailsCard(props: 
       <div className="shipping-details-rows">
         <div className="shipping-details-row shipping-details-first">
           <span className="shipping-details-badge" aria-hidden="true">
-            <IonIcon icon={paperPlaneOutline} />
+            <IonIcon icon={paperPlaneOutline} aria-hidden="true" />
           </span>
           <div className="shipping-details-spread">
             <Labelled label={tr('service')} value={serviceText} />

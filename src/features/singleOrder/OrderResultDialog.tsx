@@ -16,7 +16,7 @@ interface OrderResultDialogProps {
 /** The booked order's airway bill, with a button that copies the bare number. */
 export function OrderResultDialog({ awb, onDismiss, onOk }: OrderResultDialogProps) {
   return (
-    <AppDialog isOpen={awb !== undefined} onDismiss={onDismiss} className="order-result-dialog">
+    <AppDialog isOpen={awb !== undefined} onDismiss={onDismiss} className="order-result-dialog" label={`AWB# ${awb ?? ''}`}>
       <div className="order-result" role="alertdialog" aria-label={`AWB# ${awb ?? ''}`}>
         <div className="order-result-row">
           <span style={AppTheme.contentTextBold()} dir="ltr">

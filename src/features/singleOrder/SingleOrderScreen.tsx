@@ -164,6 +164,7 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
       </div>
       <DatePickerDialog
         isOpen={pickerOpen}
+        label={tr('date')}
         firstDay={days.first}
         initialDay={days.first}
         lastDay={days.last}

@@ -119,7 +119,7 @@ export const Tracking = observer(function Tracking() {
         </div>
         <div className="tracking-gap" />
         {trackingType === TrackingType.TRACK_AWB && (
-          <div className="tracking-prefix-note" style={{ ...AppTheme.contentText(textColor), fontSize: Helper.isEnglish ? 15 : 19 }}>
+          <div className="tracking-prefix-note" style={{ ...AppTheme.contentText(textColor), fontSize: AppTheme.fontSize(Helper.isEnglish ? 15 : 19) }}>
             {tr('enter_prefix')}
           </div>
         )}
