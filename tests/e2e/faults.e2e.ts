@@ -6,6 +6,7 @@ import type { Fault } from '../../server/testing/FaultSwitch';
 import { lookName, type Look } from '../fixtures/Look';
 import { PREFERENCES_PREFIX, SESSION_TOKEN_KEY, openApp, type OpenedApp } from '../fixtures/openApp';
 import { readDeviceStorage } from '../fixtures/readDeviceStorage';
+import { expectAccessible } from '../fixtures/accessibility';
 import { shot } from '../fixtures/shot';
 import { sideMenu } from '../fixtures/sideMenu';
 import { standIn } from '../fixtures/standIn';
@@ -95,6 +96,7 @@ describe('a failed reply', () => {
       await failure.getByText(t('figures_failed')).waitFor();
       await failure.getByText(text, { exact: true }).waitFor();
       if (lookName(look) !== 'en-light' || offline === true) await shot(page, `fault-dashboard-${offline === true ? 'offline' : 'reply'}`);
+      await expectAccessible(page, `fault-dashboard-${offline === true ? 'offline' : 'reply'}`);
 
       // Still usable: once the services answer again, Try again brings the figures.
       await standIn.clearFaults();
@@ -152,6 +154,7 @@ describe('tracking that finds nothing', () => {
       const message = page.getByRole('status').filter({ hasText: look.language === 'en' ? nothingFound.MessageEn : nothingFound.MessageAr });
       await message.waitFor();
       await shot(page, 'fault-tracking-nothing-found');
+      await expectAccessible(page, 'fault-tracking-nothing-found');
       expect(await field.inputValue()).toBe('96660000001');
 
       await field.fill(`  ${DEMO_TRACKED_SHIPMENT.awb}\t`);
@@ -185,6 +188,7 @@ describe('a screen whose code cannot be loaded', () => {
     await failure.getByText(t('page_failed')).waitFor();
     await failure.getByText(t('no_internet')).waitFor();
     await shot(page, 'fault-page-code');
+    await expectAccessible(page, 'fault-page-code');
     // The shell stays: its menu still opens the pages already at hand.
     await sideMenu.choose(page, t('dashboard'));
     await expect.poll(() => figuresShown(page)).toBe(4);
