@@ -1,4 +1,6 @@
-import { IonDatetime, IonModal, type DatetimeCustomEvent } from '@ionic/react';
+import type { DatetimeCustomEvent } from '@ionic/react';
+import { IonModal } from './ionic/IonModal';
+import { IonDatetime } from './ionic/IonDatetime';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
