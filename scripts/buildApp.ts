@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
+import { precompress } from './serveStatic';
 
 export interface AppAddresses {
   merchantUrl: string;
@@ -10,7 +11,8 @@ export interface AppAddresses {
 const ROOT = resolve(import.meta.dirname, '..');
 
 /**
- * A production build of the app, pointed at the given services, into `outDir`.
+ * A production build of the app, pointed at the given services, into `outDir`,
+ * with the compressed copies of its text files that `serveStatic` sends.
  * Production rather than the dev server so the Content Security Policy and the
  * code splitting are the ones a phone gets; production whoever calls it, too:
  * Vitest sets NODE_ENV to "test", and a build that inherits it gets React's
@@ -41,4 +43,5 @@ export async function buildApp(outDir: string, addresses: AppAddresses): Promise
       else process.env[key] = value;
     }
   }
+  await precompress(resolve(ROOT, outDir));
 }
