@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { useIonToast } from './ionic/useIonToast';
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { TOAST_DURATION_MS, toastHost } from '../ToastHostState';
