@@ -33,6 +33,13 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        treeshake: {
+          // @ionic/core/components/package.json says "sideEffects": false, but the bundler reads only a
+          // package root's field: without this rule every Ionic component would be bundled, used or not.
+          moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+        },
+      },
     },
   };
 });

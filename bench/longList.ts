@@ -1,10 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../server/demoAccounts';
-import { User } from '../src/core/session/User';
-import { asJsonObject } from '../src/core/json/json';
 import type { BenchEnvironment, BenchResult, BenchScenario } from './BenchScenario';
 import { median } from './median';
 import { openPhonePage } from './openPhonePage';
+import { signedInStorage } from './signedInStorage';
 
 const ACCOUNT = DEMO_ACCOUNTS.bench;
 const PAGE_SIZE = 20;
@@ -15,9 +14,6 @@ const LATE_PAGES = [PAGES - 2, PAGES - 1, PAGES];
 const MIDDLE_PAGE = 25;
 const BUDGET = 1.5;
 const DELIVERED_PATH = '/api/shipments/Delivered';
-/** How Capacitor's Preferences and the secure-storage plugin name their keys in the browser build. */
-const PREFERENCES_PREFIX = 'CapacitorStorage.';
-const SESSION_TOKEN_KEY = 'capacitor-storage_session_token';
 
 interface Run {
   /** Milliseconds from a page's reply to the frame that shows its rows, by page number. */
@@ -37,28 +33,12 @@ export const longList: BenchScenario = {
   name: 'long-list',
   description: 'the delivered list scrolled through 50 pages (1,000 rows)',
   async run(environment: BenchEnvironment): Promise<BenchResult> {
-    const storage = await signedInStorage(environment.merchantUrl);
+    const storage = await signedInStorage(environment.merchantUrl, ACCOUNT);
     const runs: Run[] = [];
     for (let index = 0; index < environment.runs; index++) runs.push(await scrollThrough(environment, storage));
     return report(runs);
   },
 };
-
-async function signedInStorage(merchantUrl: string): Promise<Record<string, string>> {
-  const response = await fetch(`${merchantUrl}/api/users/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ UserName: ACCOUNT.userName, Password: ACCOUNT.password }),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`signing in ${ACCOUNT.userName} failed: ${response.status} ${text}`);
-  const user = User.fromJson(asJsonObject(asJsonObject(JSON.parse(text) as unknown).Model));
-  return {
-    [`${PREFERENCES_PREFIX}is_guest`]: 'false',
-    [`${PREFERENCES_PREFIX}user`]: JSON.stringify(user.toJson()),
-    [SESSION_TOKEN_KEY]: user.token ?? '',
-  };
-}
 
 async function scrollThrough(environment: BenchEnvironment, storage: Record<string, string>): Promise<Run> {
   const phone = await openPhonePage(environment.browser);
@@ -173,9 +153,21 @@ function report(runs: readonly Run[]): BenchResult {
       `  DOM elements: ${nodesAt('first')} at 1 page, ${nodesAt('last')} at ${PAGES} pages`,
     ],
     budgets: [
-      { name: `a page appended after ${PAGES} pages against after 1`, ratio: late / early, limit: BUDGET },
-      // Linear growth costs the same per row in both halves; more in the second half would be worse than linear.
-      { name: 'heap per row, second half against first', ratio: secondHalf / Math.max(firstHalf, 1), limit: BUDGET },
+      {
+        name: `a page appended after ${PAGES} pages against after 1`,
+        kind: 'ratio',
+        value: late / early,
+        limit: BUDGET,
+        figure: `${ms(early)} after 1 page, ${ms(late)} after ${PAGES} (from its reply to the frame that shows it)`,
+      },
+      {
+        // Linear growth costs the same per row in both halves; more in the second half would be worse than linear.
+        name: `JS heap per row, rows ${rows(MIDDLE_PAGE)}–${rows(PAGES)} against rows ${rows(1)}–${rows(MIDDLE_PAGE)}`,
+        kind: 'ratio',
+        value: secondHalf / Math.max(firstHalf, 1),
+        limit: BUDGET,
+        figure: `${mb(first)} at 1 page, ${mb(last)} at ${PAGES}; ${kb(firstHalf)} then ${kb(secondHalf)} per row; ${nodesAt('first')} DOM elements at 1 page, ${nodesAt('last')} at ${PAGES} (windowed)`,
+      },
     ],
   };
 }

@@ -4,19 +4,26 @@
  * npm run bench -- --runs 25         more measured loads per page (15 by default, at least 5)
  *
  * Starts the stand-in services, builds the app against them into bench/out/app,
- * serves it, and runs each scenario in one headless Chromium. Exits with 1 when
- * a budget is exceeded.
+ * serves it, and runs each scenario in one headless Chromium. A run of every
+ * scenario writes its figures into the README's table. Exits with 1 when a
+ * budget is exceeded.
  */
+import { readFile, writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { startServices } from '../server/index';
 import { buildApp } from '../scripts/buildApp';
 import { launchChromium } from '../scripts/launchChromium';
 import { serveStatic } from '../scripts/serveStatic';
-import type { BenchScenario } from './BenchScenario';
+import { budgetLimit, budgetValue, withinBudget, type BenchScenario, type Budget } from './BenchScenario';
 import { firstScreen } from './firstScreen';
+import { lighthouseRun } from './lighthouse';
 import { longList } from './longList';
 
-const SCENARIOS: readonly BenchScenario[] = [firstScreen, longList];
+const SCENARIOS: readonly BenchScenario[] = [firstScreen, longList, lighthouseRun];
 const MIN_RUNS = 5;
+const README = resolve(import.meta.dirname, '..', 'README.md');
+const TABLE_START = '<!-- bench:start -->';
+const TABLE_END = '<!-- bench:end -->';
 
 function parseArguments(argv: readonly string[]): { runs: number; chosen: BenchScenario[] } {
   // A busy machine moves single loads a lot; more of them make the medians steadier.
@@ -46,6 +53,8 @@ async function main(): Promise<number> {
   const services = await startServices({ merchantPort: 0, orderPort: 0, testMode: true });
   const closers: (() => Promise<void>)[] = [() => services.close()];
   let overBudget = false;
+  const measured: { scenario: string; budget: Budget }[] = [];
+  let chromiumVersion = '';
   try {
     process.stdout.write('Building the app…\n');
     await buildApp('bench/out/app', services);
@@ -53,7 +62,8 @@ async function main(): Promise<number> {
     closers.unshift(() => app.close());
     const browser = await launchChromium();
     closers.unshift(() => browser.close());
-    process.stdout.write(`Chromium ${browser.version()}\n`);
+    chromiumVersion = browser.version();
+    process.stdout.write(`Chromium ${chromiumVersion}\n`);
     for (const scenario of chosen) {
       process.stdout.write(`\n${scenario.name}: ${scenario.description}\n`);
       const result = await scenario.run({
@@ -66,17 +76,45 @@ async function main(): Promise<number> {
       });
       for (const line of result.lines) process.stdout.write(`${line}\n`);
       for (const budget of result.budgets) {
-        const within = budget.ratio <= budget.limit;
+        const within = withinBudget(budget);
         overBudget ||= !within;
+        measured.push({ scenario: scenario.name, budget });
         process.stdout.write(
-          `  ${within ? 'within budget' : 'OVER BUDGET'}: ${budget.name} ×${budget.ratio.toFixed(2)} (limit ×${budget.limit.toFixed(2)})\n`,
+          `  ${within ? 'within budget' : 'OVER BUDGET'}: ${budget.name} ${budgetValue(budget)} (${budgetLimit(budget)})\n`,
         );
       }
     }
   } finally {
     for (const close of closers) await close();
   }
+  if (chosen.length === SCENARIOS.length) {
+    await writeReadmeTable(measured, { runs, chromiumVersion });
+    process.stdout.write(`\nThe figures are in README.md's table.\n`);
+  }
   return overBudget ? 1 : 0;
+}
+
+/** Replaces the table between the README's markers with this run's figures. */
+async function writeReadmeTable(
+  measured: readonly { scenario: string; budget: Budget }[],
+  run: { runs: number; chromiumVersion: string },
+): Promise<void> {
+  const readme = await readFile(README, 'utf8');
+  const start = readme.indexOf(TABLE_START);
+  const end = readme.indexOf(TABLE_END);
+  if (start === -1 || end < start) throw new Error(`README.md has no ${TABLE_START} … ${TABLE_END} for the figures`);
+  const cell = (text: string) => text.replace(/\|/g, '\\|');
+  const table = [
+    `Run of ${new Date().toISOString().slice(0, 10)}, Chromium ${run.chromiumVersion}, ${run.runs} loads or scrolls per figure; the machine's other work moves the times.`,
+    '',
+    '| Scenario | Measure | Figure | Result | Budget |',
+    '|---|---|---|---|---|',
+    ...measured.map(
+      ({ scenario, budget }) =>
+        `| ${scenario} | ${cell(budget.name)} | ${cell(budget.figure)} | ${budgetValue(budget)}, ${withinBudget(budget) ? 'within' : '**over**'} | ${budgetLimit(budget)} |`,
+    ),
+  ].join('\n');
+  await writeFile(README, `${readme.slice(0, start + TABLE_START.length)}\n${table}\n${readme.slice(end)}`);
 }
 
 main().then(

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
+import { precompress } from './serveStatic';
 
 export interface AppAddresses {
   merchantUrl: string;
@@ -10,17 +11,22 @@ export interface AppAddresses {
 const ROOT = resolve(import.meta.dirname, '..');
 
 /**
- * A production build of the app, pointed at the given services, into `outDir`.
+ * A production build of the app, pointed at the given services, into `outDir`,
+ * with the compressed copies of its text files that `serveStatic` sends.
  * Production rather than the dev server so the Content Security Policy and the
- * code splitting are the ones a phone gets.
+ * code splitting are the ones a phone gets; production whoever calls it, too:
+ * Vitest sets NODE_ENV to "test", and a build that inherits it gets React's
+ * development code, which the browser tests would then drive instead of the
+ * code that ships.
  */
 export async function buildApp(outDir: string, addresses: AppAddresses): Promise<void> {
   const env = {
+    NODE_ENV: 'production',
     VITE_MERCHANT_API_URL: addresses.merchantUrl,
     VITE_ORDER_SERVICE_URL: addresses.orderUrl,
     VITE_ORDER_SERVICE_TOKEN: addresses.orderToken,
   };
-  // Vite reads VITE_ settings from the environment (over any .env file), both for the app and for its config.
+  // Vite reads NODE_ENV and the VITE_ settings from the environment (over any .env file), for the app and for its config.
   const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
   Object.assign(process.env, env);
   try {
@@ -37,4 +43,5 @@ export async function buildApp(outDir: string, addresses: AppAddresses): Promise
       else process.env[key] = value;
     }
   }
+  await precompress(resolve(ROOT, outDir));
 }

@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveStatic, type StaticServer } from './serveStatic';
+import { chooseEncoding, isHashedAsset, precompress, serveStatic, type StaticServer } from './serveStatic';
 
 const BUILT_FOR = 'http://127.0.0.1:1';
 const SERVED_FOR = 'http://127.0.0.1:45123';
@@ -36,13 +37,32 @@ async function withServer(options: Parameters<typeof serveStatic>[1], body: (ser
   }
 }
 
-/** A request with the path sent as written (fetch would tidy away the dots). */
-function rawGet(url: string, path: string): Promise<{ status: number; body: string }> {
+interface RawReply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  /** The bytes as sent, still compressed. */
+  bytes: Buffer;
+  /** The body decoded from its Content-Encoding. */
+  body: string;
+}
+
+/**
+ * A request with the path sent as written (fetch would tidy away the dots) and
+ * the reply's bytes as sent (fetch would decompress them).
+ */
+function rawGet(url: string, path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawReply> {
   return new Promise((done, fail) => {
-    const outgoing = request(url + path, (response) => {
+    const outgoing = request(url + path, { method, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => done({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+      response.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        const encoding = response.headers['content-encoding'];
+        // A HEAD reply names its encoding over no bytes.
+        const decoded =
+          bytes.length === 0 ? bytes : encoding === 'br' ? brotliDecompressSync(bytes) : encoding === 'gzip' ? gunzipSync(bytes) : bytes;
+        done({ status: response.statusCode ?? 0, headers: response.headers, bytes, body: decoded.toString('utf8') });
+      });
     });
     outgoing.on('error', fail);
     outgoing.path = path;
@@ -62,17 +82,17 @@ describe('serveStatic', () => {
 
   it('replaces the texts in HTML and JavaScript, named routes included, and leaves pictures alone', async () => {
     await withServer({ replaceText: { [BUILT_FOR]: SERVED_FOR, TOKEN: 'file-token' } }, async ({ url }) => {
-      const script = await fetch(`${url}/assets/main.js`);
+      const script = await rawGet(url, '/assets/main.js');
       const text = `const api = "${SERVED_FOR}/api"; const token = "file-token";`;
-      expect(await script.text()).toBe(text);
-      expect(script.headers.get('content-length')).toBe(String(Buffer.byteLength(text)));
+      expect(script.body).toBe(text);
+      expect(script.headers['content-length']).toBe(String(Buffer.byteLength(text)));
       for (const path of ['/', '/index.html', '/settings']) {
         expect(await (await fetch(url + path)).text()).toBe(`<meta content="connect-src ${SERVED_FOR}" /><script src="./assets/main.js"></script>`);
       }
       expect(Buffer.from(await (await fetch(`${url}/assets/logo.png`)).arrayBuffer())).toEqual(PICTURE);
 
-      const head = await fetch(`${url}/assets/main.js`, { method: 'HEAD' });
-      expect(head.headers.get('content-length')).toBe(String(Buffer.byteLength(text)));
+      const head = await rawGet(url, '/assets/main.js', {}, 'HEAD');
+      expect(head.headers['content-length']).toBe(String(Buffer.byteLength(text)));
     });
   });
 
@@ -106,4 +126,130 @@ describe('serveStatic', () => {
       });
     },
   );
+});
+
+describe('chooseEncoding', () => {
+  const both = ['br', 'gzip'] as const;
+  it.each([
+    ['gzip, deflate, br', both, 'br'],
+    ['gzip, deflate', both, 'gzip'],
+    ['br;q=0, gzip', both, 'gzip'],
+    ['gzip;q=0.8, br;q=0.5', both, 'gzip'],
+    ['BR', both, 'br'],
+    ['*', both, 'br'],
+    ['*;q=0.1, br;q=0', both, 'gzip'],
+    ['br', ['gzip'], undefined],
+    ['identity', both, undefined],
+    ['', both, undefined],
+    [undefined, both, undefined],
+  ] as const)('Accept-Encoding %j with %j on disk: %s', (accept, available, expected) => {
+    expect(chooseEncoding(accept, available)).toBe(expected);
+  });
+});
+
+describe('serveStatic as a web host', () => {
+  const HASHED = 'assets/index-Bx_c22-o.js';
+  // Long enough for compression to pay.
+  const SCRIPT = `const api = "${BUILT_FOR}/api";\n`.repeat(200);
+  let built: string;
+
+  beforeAll(async () => {
+    built = join(parent, 'built');
+    mkdirSync(join(built, 'assets', 'img'), { recursive: true });
+    writeFileSync(join(built, 'index.html'), `<html>${'<meta name="x" content="y" />'.repeat(40)}<script src="./${HASHED}"></script></html>`);
+    writeFileSync(join(built, HASHED), SCRIPT);
+    writeFileSync(join(built, 'assets', 'img', 'slide.png'), PICTURE);
+    await precompress(built);
+  });
+
+  async function withBuilt(options: Parameters<typeof serveStatic>[1], body: (url: string) => Promise<void>): Promise<void> {
+    const server = await serveStatic(built, options);
+    try {
+      await body(server.url);
+    } finally {
+      await server.close();
+    }
+  }
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, undefined],
+  ])('sends the copy the build compressed for Accept-Encoding %j (%s), and says it varies with it', async (accept, encoding) => {
+    await withBuilt({}, async (url) => {
+      const reply = await rawGet(url, `/${HASHED}`, accept === undefined ? {} : { 'Accept-Encoding': accept });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.body).toBe(SCRIPT);
+      expect(reply.headers['content-length']).toBe(String(reply.bytes.length));
+      if (encoding !== undefined) expect(reply.bytes.length).toBeLessThan(SCRIPT.length / 5);
+    });
+  });
+
+  it('sends pictures as they are, whatever the request accepts', async () => {
+    await withBuilt({}, async (url) => {
+      const reply = await rawGet(url, '/assets/img/slide.png', { 'Accept-Encoding': 'br, gzip' });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(reply.headers.vary).toBeUndefined();
+      expect(reply.bytes).toEqual(PICTURE);
+    });
+  });
+
+  it.each([
+    [`/${HASHED}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/settings', 'no-cache'],
+    ['/assets/img/slide.png', 'no-cache'],
+  ])('caches %s with %j, and answers an unchanged one with 304', async (path, cacheControl) => {
+    await withBuilt({}, async (url) => {
+      const first = await rawGet(url, path, { 'Accept-Encoding': 'gzip' });
+      expect([first.status, first.headers['cache-control']]).toEqual([200, cacheControl]);
+      const etag = first.headers.etag;
+      expect(etag).toMatch(/^".+"$/);
+      const again = await rawGet(url, path, { 'Accept-Encoding': 'gzip', 'If-None-Match': `W/${etag}` });
+      expect([again.status, again.bytes.length]).toEqual([304, 0]);
+      // Another encoding is another body, with a tag of its own.
+      expect((await rawGet(url, path, { 'If-None-Match': etag! })).status).toBe(path.endsWith('.png') ? 304 : 200);
+    });
+  });
+
+  it.each(['br', 'gzip'])('compresses the replaced text in %s, once per version of the file', async (encoding) => {
+    await withBuilt({ replaceText: { [BUILT_FOR]: SERVED_FOR } }, async (url) => {
+      const expected = SCRIPT.replaceAll(BUILT_FOR, SERVED_FOR);
+      for (let request = 0; request < 2; request++) {
+        const reply = await rawGet(url, `/${HASHED}`, { 'Accept-Encoding': encoding });
+        expect(reply.headers['content-encoding']).toBe(encoding);
+        expect(reply.body).toBe(expected);
+        expect(reply.headers['content-length']).toBe(String(reply.bytes.length));
+        const head = await rawGet(url, `/${HASHED}`, { 'Accept-Encoding': encoding }, 'HEAD');
+        expect(head.headers['content-length']).toBe(String(reply.bytes.length));
+      }
+    });
+  });
+
+  it('sends a file changed since the build compressed it as it now is, not the older copy', async () => {
+    const file = join(built, 'assets', 'late-Ab12Cd34.js');
+    writeFileSync(file, SCRIPT);
+    await precompress(built);
+    writeFileSync(file, SCRIPT.toUpperCase());
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(file, later, later);
+    await withBuilt({}, async (url) => {
+      const reply = await rawGet(url, '/assets/late-Ab12Cd34.js', { 'Accept-Encoding': 'br, gzip' });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(reply.body).toBe(SCRIPT.toUpperCase());
+    });
+  });
+
+  it.each([
+    ['assets/index-Bx_c22-o.js', true],
+    ['assets/cairo-arabic-400-normal-CAYwymWN.woff2', true],
+    ['assets/img/slide_one.png', false],
+    ['index.html', false],
+    ['favicon.png', false],
+    ['assets/slide_one.png', false],
+  ])('%s has a hashed name: %s', (path, hashed) => {
+    expect(isHashedAsset(path)).toBe(hashed);
+  });
 });

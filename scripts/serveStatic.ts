@@ -1,8 +1,10 @@
 import { createReadStream, type Stats } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 export interface StaticServer {
   /** The origin, e.g. http://127.0.0.1:8100 (no trailing slash). */
@@ -42,18 +44,108 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The encodings a text file is kept in beside itself (main.js.br, main.js.gz), best first. */
+export const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+export type Encoding = (typeof ENCODINGS)[number]['name'];
+
+/**
+ * `best` once, at build time; `quick` for a file compressed while a request
+ * waits (brotli's best level takes about a second for the start-up script,
+ * its level 5 a twentieth of that for a tenth more bytes).
+ */
+export type Effort = 'best' | 'quick';
+
+const compressors: Readonly<Record<Encoding, (content: Buffer, effort: Effort) => Promise<Buffer>>> = {
+  br: (content, effort) =>
+    promisify(brotliCompress)(content, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: effort === 'best' ? zlib.BROTLI_MAX_QUALITY : 5,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    }),
+  gzip: (content, effort) => promisify(gzip)(content, { level: effort === 'best' ? zlib.Z_BEST_COMPRESSION : 6 }),
+};
+
+/** The content in the given encoding, as the build keeps it beside the file and as the server sends it. */
+export function compress(content: Buffer, encoding: Encoding, effort: Effort): Promise<Buffer> {
+  return compressors[encoding](content, effort);
+}
+
+/**
+ * The encoding to answer with: the best one the request accepts (`Accept-Encoding`,
+ * with its q-values) among those the file has, or undefined for the file as it is.
+ */
+export function chooseEncoding(acceptEncoding: string | undefined, available: readonly Encoding[]): Encoding | undefined {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = parameters.map((parameter) => /^\s*q=([0-9.]+)\s*$/.exec(parameter)?.[1]).find((value) => value !== undefined);
+    weights.set(name, q === undefined ? 1 : Number(q));
+  }
+  let best: Encoding | undefined;
+  let bestWeight = 0;
+  // Ties go to the earlier of ENCODINGS, the smaller one.
+  for (const { name } of ENCODINGS) {
+    const weight = weights.get(name) ?? weights.get('*') ?? 0;
+    if (available.includes(name) && weight > bestWeight) {
+      best = name;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
+
+/**
+ * Puts a brotli and a gzip copy beside each text file of the built app in
+ * `dir` (main.js.br, main.js.gz), where it makes the file smaller, for
+ * `serveStatic` to send. Done once, at build time, at the best compression.
+ */
+export async function precompress(dir: string): Promise<void> {
+  const files = (await readdir(dir, { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile() && isText(CONTENT_TYPES[extname(entry.name).toLowerCase()] ?? ''))
+    .map((entry) => join(entry.parentPath, entry.name));
+  await Promise.all(
+    files.map(async (file) => {
+      const content = await readFile(file);
+      for (const { name, suffix } of ENCODINGS) {
+        const compressed = await compress(content, name, 'best');
+        if (compressed.length < content.length) await writeFile(file + suffix, compressed);
+      }
+    }),
+  );
+}
+
+/**
+ * Vite names what it builds `assets/<name>-<hash>.<ext>`: such a file never
+ * changes under its name, so a browser may keep it for good. Anything else
+ * (index.html, the pictures and icons copied from public/) keeps its name
+ * across builds and is checked with the server at every use.
+ */
+export function isHashedAsset(path: string): boolean {
+  return /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(path);
+}
+
 /**
  * Serves a built web app from `dir`. A path without a file behind it gets
  * index.html, so the app's named routes (/login, /settings) open like a phone's
  * deep link; a missing file with an extension is a plain 404, so a broken
  * asset shows up as one instead of as HTML.
+ *
+ * As a web host would: a text file goes compressed when the request accepts it
+ * (brotli or gzip, from the copies the build put beside it, see
+ * `precompress`), hashed assets may be cached for a year, and everything else
+ * is revalidated (no-cache, with an ETag) at every use.
  */
 export async function serveStatic(dir: string, options: ServeOptions = {}): Promise<StaticServer> {
   const root = resolve(dir);
   const host = options.host ?? '127.0.0.1';
   const replacer = textReplacer(options.replaceText ?? {});
   const server = createServer((request, response) => {
-    void respond(root, request.url ?? '/', request.method ?? 'GET', response, replacer);
+    void respond(root, request.url ?? '/', request.method ?? 'GET', request.headers, response, replacer);
   });
   const port = await listen(server, host, options.port ?? 0, options.tryNextPorts ?? 0);
   return {
@@ -68,8 +160,11 @@ export async function serveStatic(dir: string, options: ServeOptions = {}): Prom
 }
 
 interface TextReplacer {
-  /** The file's content with the replacements made, read once per version of the file. */
-  read(file: string, version: string): Promise<Buffer>;
+  /**
+   * The file's content with the replacements made, in the given encoding (undefined: as it is),
+   * made once per version of the file and encoding.
+   */
+  read(file: string, version: string, encoding: Encoding | undefined): Promise<Buffer>;
 }
 
 function textReplacer(replacements: Readonly<Record<string, string>>): TextReplacer | undefined {
@@ -84,15 +179,24 @@ function textReplacer(replacements: Readonly<Record<string, string>>): TextRepla
     'g',
   );
   const cache = new Map<string, { version: string; content: Promise<Buffer> }>();
+  const cached = (key: string, version: string, make: () => Promise<Buffer>): Promise<Buffer> => {
+    const entry = cache.get(key);
+    if (entry !== undefined && entry.version === version) return entry.content;
+    const content = make();
+    cache.set(key, { version, content });
+    // A failed read is not kept, so the next request tries again.
+    content.catch(() => cache.delete(key));
+    return content;
+  };
+  const replaced = (file: string, version: string) =>
+    cached(file, version, () =>
+      readFile(file, 'utf8').then((text) => Buffer.from(text.replace(pattern, (key) => replacements[key]), 'utf8')),
+    );
   return {
-    read(file, version) {
-      const cached = cache.get(file);
-      if (cached !== undefined && cached.version === version) return cached.content;
-      const content = readFile(file, 'utf8').then((text) => Buffer.from(text.replace(pattern, (key) => replacements[key]), 'utf8'));
-      cache.set(file, { version, content });
-      // A failed read is not kept, so the next request tries again.
-      content.catch(() => cache.delete(file));
-      return content;
+    read(file, version, encoding) {
+      if (encoding === undefined) return replaced(file, version);
+      // Compressed after the replacement: the copies on disk still hold the texts being replaced.
+      return cached(`${file}\0${encoding}`, version, () => replaced(file, version).then((text) => compress(text, encoding, 'quick')));
     },
   };
 }
@@ -105,6 +209,7 @@ async function respond(
   root: string,
   rawUrl: string,
   method: string,
+  requestHeaders: IncomingHttpHeaders,
   response: ServerResponse,
   replacer: TextReplacer | undefined,
 ): Promise<void> {
@@ -132,30 +237,72 @@ async function respond(
     return;
   }
   const contentType = CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
-  const headers = {
+  const text = isText(contentType);
+  const version = `${stats.mtimeMs}:${stats.size}`;
+  // With replacements every encoding can be made from the file; without, only the copies the build left beside it.
+  const replacing = replacer !== undefined && text;
+  const available = !text
+    ? []
+    : replacing
+      ? ENCODINGS.map(({ name }) => name)
+      : await precompressedBeside(target, stats);
+  const encoding = chooseEncoding(requestHeaders['accept-encoding'], available);
+  const etag = `"${createEtag(version, encoding)}"`;
+  const headers: Record<string, string | number> = {
     'Content-Type': contentType,
-    // Every load measures or tests the build on disk now, never a cached copy.
-    'Cache-Control': 'no-store',
+    'Cache-Control': isHashedAsset(relative(root, target).split(sep).join('/'))
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
+    ETag: etag,
     'X-Content-Type-Options': 'nosniff',
   };
-  if (replacer !== undefined && isText(contentType)) {
-    let content: Buffer;
+  // Told for every text file, so that a cache never hands one encoding to a browser that asked for another.
+  if (text) headers.Vary = 'Accept-Encoding';
+  if (encoding !== undefined) headers['Content-Encoding'] = encoding;
+  if (requestHeaders['if-none-match']?.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag) === true) {
+    response.writeHead(304, headers).end();
+    return;
+  }
+  let content: Buffer | undefined;
+  let source = target;
+  if (replacing) {
     try {
-      content = await replacer.read(target, `${stats.mtimeMs}:${stats.size}`);
+      content = await replacer.read(target, version, encoding);
     } catch {
       response.writeHead(500).end();
       return;
     }
-    response.writeHead(200, { ...headers, 'Content-Length': content.length });
-    response.end(method === 'HEAD' ? undefined : content);
+  } else if (encoding !== undefined) {
+    source = target + ENCODINGS.find(({ name }) => name === encoding)!.suffix;
+  }
+  const length = content?.length ?? (source === target ? stats.size : (await fileStats(source))?.size);
+  if (length === undefined) {
+    response.writeHead(500).end();
     return;
   }
-  response.writeHead(200, headers);
+  response.writeHead(200, { ...headers, 'Content-Length': length });
   if (method === 'HEAD') {
     response.end();
     return;
   }
-  createReadStream(target).pipe(response);
+  if (content !== undefined) response.end(content);
+  else createReadStream(source).pipe(response);
+}
+
+/** The encodings whose copy the build left beside the file, made from this version of it. */
+async function precompressedBeside(file: string, stats: Stats): Promise<Encoding[]> {
+  const found: Encoding[] = [];
+  for (const { name, suffix } of ENCODINGS) {
+    const copy = await fileStats(file + suffix);
+    // A copy older than the file was made from an earlier version of it.
+    if (copy !== undefined && copy.mtimeMs >= stats.mtimeMs) found.push(name);
+  }
+  return found;
+}
+
+function createEtag(version: string, encoding: Encoding | undefined): string {
+  const [mtime, size] = version.split(':').map(Number);
+  return `${Math.floor(mtime).toString(36)}-${size.toString(36)}${encoding === undefined ? '' : `-${encoding}`}`;
 }
 
 /** The file's stats, undefined when there is no file at `path`. */

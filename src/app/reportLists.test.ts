@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Helper } from '../core/Helper';
-import { ARABIC, ENGLISH, applyLocale } from '../core/language/Translations';
+import { ARABIC, ENGLISH, applyLocale, loadTranslations } from '../core/language/Translations';
 import { PagingStatus } from '../core/paging/PagingController';
 import { registry } from '../core/registry/Registry';
 import { AppController } from '../core/session/AppController';
@@ -120,6 +120,7 @@ describe.each(LISTS)('the list of $name', (entry) => {
   });
 
   if (entry.reportPath !== undefined) it('exports the range once however often it is tapped, and shows the answer', async () => {
+    await loadTranslations(ARABIC);
     applyLocale(ARABIC);
     Helper.isEnglish = false;
     const { server, controller } = open(entry);

@@ -1,10 +1,14 @@
-import { AppBinding, HomeBinding, LoginBinding, ShipmentBinding, type Binding } from './bindings';
+import { AppBinding, HomeBinding, type Binding } from './bindings';
 import type { AppScreen } from '../core/navigation/lazyScreen';
 import { HomeScreen, IntroScreen, LoginScreen, SettingsScreen, ShipmentsScreen } from './screens';
 
 export interface NamedRoute {
   screen: AppScreen;
-  binding: Binding;
+  /**
+   * Run when the route is opened. A feature's binding (LoginBinding, ShipmentBinding) runs with the
+   * feature's code instead, before its screen is shown (`loadFeatureBindings`).
+   */
+  binding?: Binding;
 }
 
 /** The named routes: the platform may open the app on one of these paths. */
@@ -12,14 +16,14 @@ export const ROUTES: Readonly<Record<string, NamedRoute>> = {
   '/home': { screen: HomeScreen, binding: HomeBinding },
   '/intro': { screen: IntroScreen, binding: AppBinding },
   '/settings': { screen: SettingsScreen, binding: AppBinding },
-  '/login': { screen: LoginScreen, binding: LoginBinding },
-  '/shipments': { screen: ShipmentsScreen, binding: ShipmentBinding },
+  '/login': { screen: LoginScreen },
+  '/shipments': { screen: ShipmentsScreen },
 };
 
 /** The screen of a named route with its binding run, or undefined for any other path. */
 export function openNamedRoute(path: string): AppScreen | undefined {
   const route = ROUTES[path.replace(/\/+$/, '')];
   if (route === undefined) return undefined;
-  route.binding.dependencies();
+  route.binding?.dependencies();
   return route.screen;
 }

@@ -1,5 +1,12 @@
-import { bundledScreen, lazyScreen } from '../core/navigation/lazyScreen';
+import type { ComponentType } from 'react';
+import { bundledScreen, lazyScreen as lazyCode, type AppScreen } from '../core/navigation/lazyScreen';
 import { IntroScreens } from '../features/intro/IntroScreens';
+import { loadFeatureBindings } from './bindings';
+
+/** A screen loaded on first use, shown once the features' bindings, which come with the first one, have run. */
+function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
+  return lazyCode(() => Promise.all([loadFeatureBindings(), load()]).then(([, component]) => component));
+}
 
 /**
  * The first screen of a fresh install comes with the start-up code: loading it

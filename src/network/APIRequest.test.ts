@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ARABIC, ENGLISH, applyLocale } from '../core/language/Translations';
+import { ARABIC, ENGLISH, applyLocale, loadTranslations } from '../core/language/Translations';
 import { APIRequest, REQUEST_TIME_LIMIT_MS, type HttpCall, type HttpReply } from './APIRequest';
 import { APIConstants } from './APIConstants';
 import { AppException, BadRequestException, FetchDataException, SessionEndedException, UnauthorisedException } from './AppException';
@@ -196,6 +196,7 @@ describe('failure texts', () => {
 
     const first = failureOf(request.get(APIConstants.dashboard));
     await vi.waitFor(() => expect(rejections).toHaveLength(1));
+    await loadTranslations(ARABIC);
     applyLocale(ARABIC);
     rejections[0]?.(new TypeError('offline'));
     expect(await first).toEqual(new FetchDataException('لا يوجد اتصال بالإنترنت'));

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../core/ui/ionic/IonSpinner';
 import { isSameDay } from 'date-fns';
 import { shareOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

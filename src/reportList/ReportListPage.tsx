@@ -1,4 +1,6 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '../core/ui/ionic/IonLabel';
+import { IonSegment } from '../core/ui/ionic/IonSegment';
+import { IonSegmentButton } from '../core/ui/ionic/IonSegmentButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import type { TranslationKey } from '../core/language/en_US';

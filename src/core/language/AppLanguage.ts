@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, action } from 'mobx';
 import { Controller } from '../registry/Controller';
 import { Helper } from '../Helper';
 import { PreferenceKeys } from '../preferences/PreferenceKeys';
-import { ARABIC, ENGLISH, applyLocale, type Locale } from './Translations';
+import { ARABIC, ENGLISH, applyLocale, loadTranslations, type Locale } from './Translations';
 
 /** The current locale: read from the store at start, changed by the language switches. */
 export class AppLanguage extends Controller {
@@ -25,8 +25,14 @@ export class AppLanguage extends Controller {
 
   async fetchLocale(): Promise<void> {
     const { value } = await Preferences.get({ key: PreferenceKeys.languageCode });
-    const arabic = value !== null && value !== 'en';
-    this.setLocale(arabic ? ARABIC : ENGLISH);
+    const stored = value !== null && value !== 'en' ? ARABIC : ENGLISH;
+    // Without its table the stored language could show only keys: the app starts in English then.
+    const locale = await loadTranslations(stored).then(
+      () => stored,
+      () => ENGLISH,
+    );
+    const arabic = locale === ARABIC;
+    this.setLocale(locale);
     Helper.isEnglish = !arabic;
     applyLocale(this.locale);
     this.notify();
@@ -40,6 +46,8 @@ export class AppLanguage extends Controller {
   async changeLanguage(languageCode: string): Promise<void> {
     const arabic = languageCode === 'ar';
     const locale = arabic ? ARABIC : ENGLISH;
+    // Before anything changes, so the switch shows every text in the new language at once.
+    await loadTranslations(locale);
     this.setLocale(locale);
     await Preferences.set({ key: PreferenceKeys.languageCode, value: locale.languageCode });
     await Preferences.set({ key: PreferenceKeys.countryCode, value: locale.countryCode });

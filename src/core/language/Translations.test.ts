@@ -1,10 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { ARABIC, ENGLISH, translationState, tr, type Locale } from './Translations';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ARABIC, AppTranslations, ENGLISH, loadTranslations, translationState, tr, type Locale } from './Translations';
 
 function startIn(locale: Locale, current: Locale = locale): void {
   translationState.setFallbackLocale(locale);
   translationState.setLocale(current);
 }
+
+beforeAll(async () => {
+  // Only English comes with the start-up code.
+  expect(Object.keys(AppTranslations.keys)).toEqual(['en_US']);
+  await Promise.all([loadTranslations(ARABIC), loadTranslations(ARABIC), loadTranslations(ENGLISH)]);
+  expect(Object.keys(AppTranslations.keys).sort()).toEqual(['ar_AE', 'en_US']);
+});
 
 afterEach(() => {
   translationState.locale = undefined;

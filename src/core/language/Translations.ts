@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { en_US } from './en_US';
-import { ar_AE } from './ar_AE';
 
 export interface Locale {
   languageCode: string;
@@ -12,10 +11,47 @@ export const ARABIC: Locale = { languageCode: 'ar', countryCode: 'AE' };
 
 type Table = Readonly<Record<string, string | undefined>>;
 
-/** The tables by locale name, as handed to the translation lookup. */
+const tables: Record<string, Table> = { en_US };
+
+/**
+ * The tables by locale name, as handed to the translation lookup: the ones at
+ * hand. English comes with the start-up code; the Arabic table is loaded the
+ * first time it is needed (`loadTranslations`).
+ */
 export const AppTranslations: { readonly keys: Readonly<Record<string, Table>> } = {
-  keys: { en_US, ar_AE },
+  keys: tables,
 };
+
+const LOADERS: Readonly<Record<string, () => Promise<Table>>> = {
+  ar_AE: () => import('./ar_AE').then((module) => module.ar_AE),
+};
+
+const loading = new Map<string, Promise<void>>();
+
+/**
+ * Has the table of `locale` at hand once it resolves. A locale is applied only
+ * after this, so no screen shows a text of the wrong language in between. A
+ * failed load is forgotten, so the next call tries again.
+ */
+export function loadTranslations(locale: Locale): Promise<void> {
+  const name = localeName(locale);
+  const load = LOADERS[name];
+  if (name in tables || load === undefined) return Promise.resolve();
+  let pending = loading.get(name);
+  if (pending === undefined) {
+    pending = load().then(
+      (table) => {
+        tables[name] = table;
+      },
+      (error: unknown) => {
+        loading.delete(name);
+        throw error;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
 
 export function localeName(locale: Locale): string {
   return `${locale.languageCode}_${locale.countryCode}`;

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/IonSpinner';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../language/Translations';
 

@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonModal } from './ionic/IonModal';
+import { useState, type ReactNode } from 'react';
 
 interface AppDialogProps {
   isOpen: boolean;
@@ -14,15 +14,23 @@ interface AppDialogProps {
 
 /** A small centred dialog; a tap outside closes it. */
 export function AppDialog({ isOpen, onDismiss, children, className, label }: AppDialogProps) {
+  const [showing, setShowing] = useState(false);
+  // Ionic reads the label once, when the dialog loads: a new label makes a new
+  // dialog, once the one on screen (closing, say, after a choice of language) has gone.
+  const [labelInForce, setLabelInForce] = useState(label);
+  if (!isOpen && !showing && labelInForce !== label) setLabelInForce(label);
   return (
     <IonModal
-      // Ionic reads the label once, when the dialog loads: a new language makes a new dialog.
-      key={label}
+      key={labelInForce}
       className={className === undefined ? 'app-dialog' : `app-dialog ${className}`}
       isOpen={isOpen}
-      onDidDismiss={onDismiss}
+      onWillPresent={() => setShowing(true)}
+      onDidDismiss={() => {
+        setShowing(false);
+        onDismiss();
+      }}
       backdropDismiss
-      aria-label={label}
+      aria-label={labelInForce}
     >
       {children}
     </IonModal>

@@ -1,7 +1,9 @@
-import { IonDatetime, IonModal, type DatetimeCustomEvent } from '@ionic/react';
+import type { DatetimeCustomEvent } from '@ionic/react';
+import { IonModal } from './ionic/IonModal';
+import type { IonDatetime as IonDatetimeComponent } from './ionic/IonDatetime';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isRtl, tr } from '../language/Translations';
 import './datePicker.css';
 
@@ -21,6 +23,33 @@ export interface DatePickerDialogProps {
 
 const DAY = 'yyyy-MM-dd';
 
+let loadedDatetime: typeof IonDatetimeComponent | undefined;
+
+/**
+ * The calendar (ion-datetime, the largest of Ionic's elements), fetched once a
+ * dialog is on a screen rather than with the screen's code: a list shows
+ * sooner, and the calendar is there long before a tap opens it. A failed load
+ * is tried again by the next dialog.
+ */
+function useDatetime(): typeof IonDatetimeComponent | undefined {
+  const [datetime, setDatetime] = useState(() => loadedDatetime);
+  useEffect(() => {
+    if (datetime !== undefined) return;
+    let mounted = true;
+    import('./ionic/IonDatetime').then(
+      ({ IonDatetime }) => {
+        loadedDatetime = IonDatetime;
+        if (mounted) setDatetime(() => IonDatetime);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [datetime]);
+  return datetime;
+}
+
 function dayText(value: Date): string {
   return format(value, DAY);
 }
@@ -36,6 +65,7 @@ function fromDayText(text: string): Date {
  * It reports exactly once per opening: the day on OK, nothing on Cancel, a tap outside or the back action.
  */
 export const DatePickerDialog = observer(function DatePickerDialog({ isOpen, label, firstDay, initialDay, lastDay, onClose }: DatePickerDialogProps) {
+  const IonDatetime = useDatetime();
   const modal = useRef<HTMLIonModalElement>(null);
   const result = useRef<Date | undefined>(undefined);
   const [selected, setSelected] = useState<string | undefined>(undefined);
@@ -67,15 +97,17 @@ export const DatePickerDialog = observer(function DatePickerDialog({ isOpen, lab
       onDidDismiss={() => onClose(result.current)}
     >
       <div className="date-picker-body">
-        <IonDatetime
-          presentation="date"
-          min={dayText(firstDay)}
-          max={dayText(lastDay)}
-          value={selected ?? initial}
-          locale={isRtl() ? 'ar-u-nu-latn' : 'en-GB'}
-          firstDayOfWeek={isRtl() ? 6 : 1}
-          onIonChange={onChange}
-        />
+        {IonDatetime !== undefined && (
+          <IonDatetime
+            presentation="date"
+            min={dayText(firstDay)}
+            max={dayText(lastDay)}
+            value={selected ?? initial}
+            locale={isRtl() ? 'ar-u-nu-latn' : 'en-GB'}
+            firstDayOfWeek={isRtl() ? 6 : 1}
+            onIonChange={onChange}
+          />
+        )}
         <div className="date-picker-actions">
           <button type="button" className="text-button" onClick={() => close(undefined)}>
             {tr('cancel')}

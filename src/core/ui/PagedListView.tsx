@@ -1,4 +1,6 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent, type InfiniteScrollCustomEvent } from '@ionic/react';
+import type { InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonInfiniteScroll } from './ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from './ionic/IonInfiniteScrollContent';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, type Key, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';

@@ -1,8 +1,21 @@
 import { createAnimation, toastController, type Animation } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { TOAST_DURATION_MS, toastHost, type Toast } from '../ToastHostState';
+
+let defining: Promise<void> | undefined;
+
+/** ion-toast's code, loaded with the first toast: the first screen shows none. A failed load is tried again next time. */
+function defineToast(): Promise<void> {
+  defining ??= import('@ionic/core/components/ion-toast.js').then(
+    (module) => module.defineCustomElement(),
+    (error: unknown) => {
+      defining = undefined;
+      throw error;
+    },
+  );
+  return defining;
+}
 
 /** How long a toast takes to come in, and to go when it is replaced or its time is up. */
 export const TOAST_ANIMATION_MS = 100;
@@ -28,13 +41,17 @@ function toastLeave(host: HTMLElement): Animation {
  */
 export function ToastHost() {
   useEffect(() => {
-    defineCustomElement();
+    // Fetched once the first screen is idle, so a toast shown later, even without a connection, has its code at hand.
+    const whenIdle = window.requestIdleCallback ?? ((task: () => void) => window.setTimeout(task, 200));
+    whenIdle(() => void defineToast().catch(() => undefined));
     let showing: HTMLIonToastElement | undefined;
     // Creating a toast takes a moment; one at a time, so an older toast can never land on top of a newer one.
     let turn = Promise.resolve();
     const superseded = (toast: Toast) => toastHost.current?.id !== toast.id;
 
     const show = async (toast: Toast) => {
+      if (superseded(toast)) return;
+      await defineToast();
       if (superseded(toast)) return;
       const element = await toastController.create({
         message: toast.text,

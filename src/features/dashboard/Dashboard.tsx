@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher } from '../../core/ui/ionic/IonRefresher';
+import { IonRefresherContent } from '../../core/ui/ionic/IonRefresherContent';
 import { checkmarkDoneOutline, cubeOutline, hourglassOutline, returnDownBackOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';

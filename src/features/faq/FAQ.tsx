@@ -1,4 +1,8 @@
-import { IonAccordion, IonAccordionGroup, IonContent, IonItem, IonLabel } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonAccordion } from '../../core/ui/ionic/IonAccordion';
+import { IonAccordionGroup } from '../../core/ui/ionic/IonAccordionGroup';
+import { IonItem } from '../../core/ui/ionic/IonItem';
+import { IonLabel } from '../../core/ui/ionic/IonLabel';
 import { observer } from 'mobx-react-lite';
 import { en_US } from '../../core/language/en_US';
 import { AppTheme } from '../../core/theme/AppTheme';

@@ -1,14 +1,7 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonList,
-  IonMenu,
-  IonMenuButton,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonList } from '../../core/ui/ionic/IonList';
+import { IonMenu } from '../../core/ui/ionic/IonMenu';
+import { IonMenuButton } from '../../core/ui/ionic/IonMenuButton';
 import { logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useId, useRef, useState } from 'react';

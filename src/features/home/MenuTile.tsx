@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '../../core/ui/ionic/IonItem';
+import { IonLabel } from '../../core/ui/ionic/IonLabel';
 import { observer } from 'mobx-react-lite';
 import { AppTheme } from '../../core/theme/AppTheme';
 

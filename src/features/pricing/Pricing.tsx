@@ -1,14 +1,11 @@
-import {
-  IonContent,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonSegmentContent,
-  IonSegmentView,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonLabel } from '../../core/ui/ionic/IonLabel';
+import { IonRefresher } from '../../core/ui/ionic/IonRefresher';
+import { IonRefresherContent } from '../../core/ui/ionic/IonRefresherContent';
+import { IonSegment } from '../../core/ui/ionic/IonSegment';
+import { IonSegmentButton } from '../../core/ui/ionic/IonSegmentButton';
+import { IonSegmentContent } from '../../core/ui/ionic/IonSegmentContent';
+import { IonSegmentView } from '../../core/ui/ionic/IonSegmentView';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { TranslationKey } from '../../core/language/en_US';

@@ -1,4 +1,8 @@
-import { IonContent, IonIcon, IonItem, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonItem } from '../../core/ui/ionic/IonItem';
+import { IonRadio } from '../../core/ui/ionic/IonRadio';
+import { IonRadioGroup } from '../../core/ui/ionic/IonRadioGroup';
+import { IonToggle } from '../../core/ui/ionic/IonToggle';
 import { chevronBackOutline, chevronForwardOutline, languageOutline, moonOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';

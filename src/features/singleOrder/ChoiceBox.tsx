@@ -1,4 +1,5 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect } from '../../core/ui/ionic/IonSelect';
+import { IonSelectOption } from '../../core/ui/ionic/IonSelectOption';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { AppTheme } from '../../core/theme/AppTheme';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ARABIC, ENGLISH, applyLocale } from '../../core/language/Translations';
+import { ARABIC, ENGLISH, applyLocale, loadTranslations } from '../../core/language/Translations';
 import { firstFailedCheck } from './orderChecks';
 import type { OrderForm } from './OrderForm';
 
@@ -64,7 +64,8 @@ describe('the checks of an order', () => {
     expect(firstFailedCheck({ ...GOOD, mobile: '', pieces: '' })?.message).toBe('Consignee mobile cannot be empty');
   });
 
-  it('build their messages in the language of the moment, "Consignee" and " mobile " as they are', () => {
+  it('build their messages in the language of the moment, "Consignee" and " mobile " as they are', async () => {
+    await loadTranslations(ARABIC);
     applyLocale(ARABIC);
     expect(firstFailedCheck({ ...GOOD, date: '' })?.message).toBe('التأريخ  لايمكن ان يكون فارغا');
     expect(firstFailedCheck({ ...GOOD, mobile: '' })?.message).toBe('Consignee mobile لايمكن ان يكون فارغا');

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '../../core/ui/ionic/IonRippleEffect';
 import { cubeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppTheme } from '../../core/theme/AppTheme';

@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRadio } from '../../core/ui/ionic/IonRadio';
+import { IonRadioGroup } from '../../core/ui/ionic/IonRadioGroup';
 import { airplane } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';

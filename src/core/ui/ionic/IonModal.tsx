@@ -1,0 +1,59 @@
+import type { JSX } from '@ionic/core/components';
+import { IonModal as IonModalElement, defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import type { IonModal as IonicModal } from '@ionic/react';
+import { forwardRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { ionComponent } from './ionComponent';
+
+type ModalEvents = { [K in keyof JSX.IonModal as K extends `on${string}` ? K : never]-?: string };
+
+const ModalHost = ionComponent<IonModalElement, ModalEvents, Omit<JSX.IonModal, keyof ModalEvents>>(
+  'ion-modal',
+  IonModalElement,
+  defineCustomElement,
+  {
+    onDidDismiss: 'didDismiss',
+    onDidPresent: 'didPresent',
+    onIonBreakpointDidChange: 'ionBreakpointDidChange',
+    onIonDragEnd: 'ionDragEnd',
+    onIonDragMove: 'ionDragMove',
+    onIonDragStart: 'ionDragStart',
+    onIonModalDidDismiss: 'ionModalDidDismiss',
+    onIonModalDidPresent: 'ionModalDidPresent',
+    onIonModalWillDismiss: 'ionModalWillDismiss',
+    onIonModalWillPresent: 'ionModalWillPresent',
+    onWillDismiss: 'willDismiss',
+    onWillPresent: 'willPresent',
+  },
+);
+
+/**
+ * Ionic's modal declared inline, as @ionic/react's IonModal is: it sits in
+ * ion-app through a portal (where Ionic moves a presented modal anyway), so
+ * React's events still reach its content, and that content is rendered from
+ * the moment the modal begins to present until it has been dismissed.
+ */
+export const IonModal: typeof IonicModal = forwardRef(function IonModal(
+  { children, keepContentsMounted, onWillPresent, onDidDismiss, ...props },
+  ref,
+) {
+  const [presented, setPresented] = useState(false);
+  return createPortal(
+    <ModalHost
+      ref={ref}
+      {...props}
+      keepContentsMounted={keepContentsMounted}
+      onWillPresent={(event) => {
+        setPresented(true);
+        onWillPresent?.(event);
+      }}
+      onDidDismiss={(event) => {
+        setPresented(false);
+        onDidDismiss?.(event);
+      }}
+    >
+      {(presented || keepContentsMounted === true) && <div className="ion-delegate-host ion-page">{children}</div>}
+    </ModalHost>,
+    document.querySelector('ion-app') ?? document.body,
+  );
+});
