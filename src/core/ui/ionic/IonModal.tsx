@@ -1,7 +1,7 @@
 import type { JSX } from '@ionic/core/components';
 import { IonModal as IonModalElement, defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import type { IonModal as IonicModal } from '@ionic/react';
-import { forwardRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ionComponent } from './ionComponent';
 
@@ -38,9 +38,25 @@ export const IonModal: typeof IonicModal = forwardRef(function IonModal(
   ref,
 ) {
   const [presented, setPresented] = useState(false);
+  const element = useRef<HTMLIonModalElement | null>(null);
+  const hostRef = useCallback(
+    (host: HTMLIonModalElement | null) => {
+      element.current = host;
+      if (typeof ref === 'function') ref(host);
+      else if (ref !== null) ref.current = host;
+    },
+    [ref],
+  );
+  useEffect(
+    () => () => {
+      const host = element.current;
+      host?.addEventListener('didDismiss', () => host.remove(), { once: true });
+    },
+    [],
+  );
   return createPortal(
     <ModalHost
-      ref={ref}
+      ref={hostRef}
       {...props}
       keepContentsMounted={keepContentsMounted}
       onWillPresent={(event) => {
