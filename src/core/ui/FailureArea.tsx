@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { cloudOfflineOutline } from './startIcons';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../language/Translations';
 import { AppTheme } from '../theme/AppTheme';

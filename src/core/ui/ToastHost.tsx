@@ -1,35 +1,29 @@
-import { createAnimation, toastController, type Animation } from '@ionic/core/components';
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
-import { TOAST_DURATION_MS, toastHost, type Toast } from '../ToastHostState';
+import { toastHost, type Toast } from '../ToastHostState';
 
-let defining: Promise<void> | undefined;
+type ToastMaker = (toast: Toast) => Promise<HTMLIonToastElement>;
+let loading: Promise<ToastMaker> | undefined;
 
-/** ion-toast's code, loaded with the first toast: the first screen shows none. A failed load is tried again next time. */
-function defineToast(): Promise<void> {
-  defining ??= import('@ionic/core/components/ion-toast.js').then(
-    (module) => module.defineCustomElement(),
+/** The toasts' Ionic code, loaded apart from the start-up code. A failed load is tried again next time. */
+function toastMaker(): Promise<ToastMaker> {
+  loading ??= import('./presentToast').then(
+    (module) => module.createToast,
     (error: unknown) => {
-      defining = undefined;
+      loading = undefined;
       throw error;
     },
   );
-  return defining;
+  return loading;
 }
 
-/** How long a toast takes to come in, and to go when it is replaced or its time is up. */
-export const TOAST_ANIMATION_MS = 100;
-
-/** The toast's box at its place at the bottom, fading in (Ionic's own lasts 400 ms). */
-function toastEnter(host: HTMLElement, placement?: { bottom?: string }): Animation {
-  const wrapper = host.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? host;
-  wrapper.style.setProperty('transform', `translateY(${placement?.bottom ?? '-8px'})`);
-  return createAnimation().addElement(wrapper).duration(TOAST_ANIMATION_MS).easing('ease-out').fromTo('opacity', 0.01, 1);
-}
-
-function toastLeave(host: HTMLElement): Animation {
-  const wrapper = host.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? host;
-  return createAnimation().addElement(wrapper).duration(TOAST_ANIMATION_MS).easing('ease-in').fromTo('opacity', 0.99, 0);
+/**
+ * Fetches the toasts' code ahead of the first toast, once the page is idle,
+ * so that one shown later, even without a connection, has its code at hand.
+ */
+export function preloadToasts(): void {
+  const whenIdle = window.requestIdleCallback ?? ((task: () => void) => window.setTimeout(task, 200));
+  whenIdle(() => void toastMaker().catch(() => undefined));
 }
 
 /**
@@ -41,9 +35,6 @@ function toastLeave(host: HTMLElement): Animation {
  */
 export function ToastHost() {
   useEffect(() => {
-    // Fetched once the first screen is idle, so a toast shown later, even without a connection, has its code at hand.
-    const whenIdle = window.requestIdleCallback ?? ((task: () => void) => window.setTimeout(task, 200));
-    whenIdle(() => void defineToast().catch(() => undefined));
     let showing: HTMLIonToastElement | undefined;
     // Creating a toast takes a moment; one at a time, so an older toast can never land on top of a newer one.
     let turn = Promise.resolve();
@@ -51,17 +42,9 @@ export function ToastHost() {
 
     const show = async (toast: Toast) => {
       if (superseded(toast)) return;
-      await defineToast();
+      const createToast = await toastMaker();
       if (superseded(toast)) return;
-      const element = await toastController.create({
-        message: toast.text,
-        header: toast.header,
-        duration: TOAST_DURATION_MS,
-        position: 'bottom',
-        cssClass: toast.kind === 'success' ? 'app-toast-success' : 'app-toast-error',
-        enterAnimation: toastEnter,
-        leaveAnimation: toastLeave,
-      });
+      const element = await createToast(toast);
       if (superseded(toast)) {
         element.remove();
         return;

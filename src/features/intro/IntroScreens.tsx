@@ -154,6 +154,7 @@ export const IntroScreens = observer(function IntroScreens() {
                   text={tr(slide.textKey)}
                   image={dark ? slide.darkImage : slide.image}
                   maxLines={slide.maxLines}
+                  offScreen={index !== 0}
                 />
               </div>
             ))}
