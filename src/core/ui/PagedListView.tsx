@@ -46,8 +46,16 @@ function EmptyPlaceholder({ context }: { context: ListContext }) {
   );
 }
 
-/** Inside the scroll host, so that the infinite scroll follows the list's own scrolling. */
+/** Statuses in which the list has no rows, and the placeholder stands in for them. */
+const WITHOUT_ROWS: ReadonlySet<PagingStatus> = new Set([PagingStatus.loadingFirstPage, PagingStatus.noItemsFound, PagingStatus.firstPageError]);
+
+/**
+ * Inside the scroll host, so that the infinite scroll follows the list's own
+ * scrolling. Only below rows: one below the placeholder would be pushed down
+ * the screen when the first rows come in.
+ */
 function Footer({ context }: { context: ListContext }) {
+  if (WITHOUT_ROWS.has(context.status)) return null;
   return (
     <div className="paged-list-end">
       {context.status === PagingStatus.subsequentPageError && (
@@ -59,6 +67,9 @@ function Footer({ context }: { context: ListContext }) {
     </div>
   );
 }
+
+/** About the height of a list's row at the normal text size; each row is measured once shown. */
+const ROW_HEIGHT_ESTIMATE_PX = 60;
 
 const COMPONENTS: Components<unknown, ListContext> = { EmptyPlaceholder, Footer };
 
@@ -126,6 +137,9 @@ export const PagedListView = observer(function PagedListView<T>({
       // Passed only when given: an undefined prop would replace the list's own default.
       {...(itemKey === undefined ? {} : { computeItemKey: (index: number, item: T) => itemKey(item, index) })}
       increaseViewportBy={{ top: 200, bottom: 200 }}
+      // A row's height before it is measured: the first rows then come in one pass, instead of one row
+      // measured first and the rest after it, which pushes what lies below them down the screen.
+      defaultItemHeight={ROW_HEIGHT_ESTIMATE_PX}
       {...(scrollParent === undefined ? {} : { customScrollParent: scrollParent })}
       scrollerRef={(element) => {
         scroller.current = element instanceof HTMLElement ? element : null;
