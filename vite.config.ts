@@ -34,6 +34,19 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
+        output: {
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [
+              // The start-up code stays one file.
+              { name: 'start', tags: ['$initial'], priority: 2 },
+              // The features' controllers, repositories, models and request layer, which come together with
+              // the features' bindings before any screen beyond the intro: one file instead of one per
+              // controller and its pages, a round trip less on a signed-in start.
+              { name: 'features', test: /[\\/]src[\\/](app[\\/]featureBindings|network[\\/][^\\/]+|reportList[\\/][^\\/]+|features[\\/](?!home[\\/]|intro[\\/])[^\\/]+[\\/][^\\/]+)\.ts$/, priority: 1 },
+            ],
+          },
+        },
         treeshake: {
           // @ionic/core/components/package.json says "sideEffects": false, but the bundler reads only a
           // package root's field: without this rule every Ionic component would be bundled, used or not.
