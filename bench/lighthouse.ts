@@ -5,7 +5,7 @@ import { DEMO_ACCOUNTS } from '../server/demoAccounts';
 import { chromiumPath } from '../scripts/launchChromium';
 import type { BenchEnvironment, BenchResult, BenchScenario, Budget } from './BenchScenario';
 import { median } from './median';
-import { signedInStorage } from './signedInStorage';
+import { signedInStorage } from '../tests/fixtures/signedInStorage';
 
 const PERFORMANCE_BUDGET = 0.9;
 const ACCESSIBILITY_BUDGET = 1;

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../server/demoAccounts';
 import type { BenchEnvironment, BenchResult, BenchScenario } from './BenchScenario';
 import { median } from './median';
 import { openPhonePage } from './openPhonePage';
-import { signedInStorage } from './signedInStorage';
+import { signedInStorage } from '../tests/fixtures/signedInStorage';
 
 const ACCOUNT = DEMO_ACCOUNTS.bench;
 const PAGE_SIZE = 20;
