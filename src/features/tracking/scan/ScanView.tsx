@@ -32,7 +32,10 @@ const ScanView = observer(function ScanView({ onScanned, onCancel }: ScanViewPro
   useEffect(() => {
     const element = video.current;
     if (element === null) return undefined;
-    const scanner = Capacitor.isNativePlatform() ? new NativeAwbScanner() : new WebAwbScanner(element);
+    // ML Kit where the phone project carries it (Android; its iOS build needs CocoaPods, which the
+    // iOS project does not use), else the web view's own camera, as in a browser.
+    const native = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('BarcodeScanner');
+    const scanner = native ? new NativeAwbScanner() : new WebAwbScanner(element);
     const started = new ScanController(scanner, (text) => latest.current.onScanned(text));
     setController(started);
     void started.start();
