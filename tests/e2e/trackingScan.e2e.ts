@@ -78,6 +78,18 @@ describe('scanning an airway bill', () => {
     expect(refusedByPolicy).toEqual([]);
   });
 
+  it('a barcode reader whose WebAssembly cannot be loaded says there is no camera to scan with, and lets the camera go', async () => {
+    const { page, t } = await openApp({ as: 'guest', camera: await videos.label(DEMO_TRACKED_SHIPMENT.awb, 'code128') });
+    await page.getByText(t('track_shipment_by')).waitFor();
+    await keepCameraStreams(page);
+    await page.route('**/*.wasm', (route) => route.abort('connectionrefused'));
+    await standIn.clearRequests();
+    await page.getByRole('button', { name: t('scan_awb') }).click();
+    await page.getByRole('alert').filter({ hasText: t('scan_unavailable') }).waitFor();
+    await expect.poll(() => liveCameraTracks(page)).toBe(0);
+    expect(await standIn.requests(BY_AWB)).toEqual([]);
+  });
+
   it('cancel, and the back button, close the scan view: no request, the camera let go, the focus back on the scan button', async () => {
     const { page, t } = await openScan(await videos.blank());
     await standIn.clearRequests();

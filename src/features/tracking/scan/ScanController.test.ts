@@ -3,7 +3,7 @@ import { ScanFailure, type AwbScanner } from './AwbScanner';
 import { HINT_AFTER_MS, ScanController, ScanState } from './ScanController';
 
 /** A camera the test drives: it starts when `allow` or `fail` is called, and reads what `film` shows it. */
-function fakeScanner({ torch = false } = {}) {
+function fakeScanner({ torch = false, torchFails = false } = {}) {
   let onRead: ((text: string) => void) | undefined;
   let settle: { resolve: () => void; reject: (error: unknown) => void } | undefined;
   const scanner = {
@@ -16,6 +16,7 @@ function fakeScanner({ torch = false } = {}) {
     }),
     setTorch: vi.fn(async (on: boolean) => {
       scanner.torchCalls.push(on);
+      if (torchFails) throw new DOMException('The torch cannot be set', 'NotReadableError');
     }),
     stop: vi.fn(async () => {
       scanner.running = false;
@@ -37,7 +38,7 @@ function fakeScanner({ torch = false } = {}) {
   };
 }
 
-function open(options?: { torch?: boolean }) {
+function open(options?: { torch?: boolean; torchFails?: boolean }) {
   const camera = fakeScanner(options);
   const scanned: string[] = [];
   const controller = new ScanController(camera.scanner, (text) => scanned.push(text));
@@ -107,18 +108,20 @@ describe('ScanController', () => {
   });
 
   it.each([
-    { torch: true, calls: [true, false], on: false },
-    { torch: false, calls: [], on: false },
-  ])('the torch toggles only where the camera has one (torch: $torch)', async ({ torch, calls, on }) => {
-    const { camera, controller, started } = open({ torch });
+    { torch: true, torchFails: false, calls: [true, false], onAfterFirst: true },
+    { torch: false, torchFails: false, calls: [], onAfterFirst: false },
+    // A torch that will not switch stays off, and the button keeps saying so.
+    { torch: true, torchFails: true, calls: [true, true], onAfterFirst: false },
+  ])('the torch toggles only where the camera has one and it switches (torch: $torch, fails: $torchFails)', async ({ torch, torchFails, calls, onAfterFirst }) => {
+    const { camera, controller, started } = open({ torch, torchFails });
     await camera.allow();
     await started;
     expect(controller.torchAvailable).toBe(torch);
     await controller.toggleTorch();
-    if (torch) expect(controller.torchOn).toBe(true);
+    expect(controller.torchOn).toBe(onAfterFirst);
     await controller.toggleTorch();
     expect(camera.scanner.torchCalls).toEqual(calls);
-    expect(controller.torchOn).toBe(on);
+    expect(controller.torchOn).toBe(false);
   });
 });
 

@@ -59,7 +59,12 @@ export class ScanController {
   async toggleTorch(): Promise<void> {
     if (!this.torchAvailable || this.finished) return;
     const on = !this.torchOn;
-    await this.scanner.setTorch(on);
+    try {
+      await this.scanner.setTorch(on);
+    } catch {
+      // The torch stays as it was, and the button says so.
+      return;
+    }
     runInAction(() => (this.torchOn = on));
   }
 

@@ -19,18 +19,22 @@ export class WebAwbScanner implements AwbScanner {
 
   async start(onRead: (text: string) => void): Promise<void> {
     if (navigator.mediaDevices?.getUserMedia === undefined) throw new ScanFailure('unavailable');
-    const [stream, detector] = await Promise.all([this.openCamera(), loadBarcodeDetector()]);
+    // The reader loads while the person decides about the camera.
+    const detector = loadBarcodeDetector();
+    detector.catch(() => undefined);
+    const stream = await this.openCamera();
     if (this.stopped) {
       stopTracks(stream);
       return;
     }
+    // Kept before anything else can fail, so that stop() lets the camera go whatever happens next.
     this.stream = stream;
     const [track] = stream.getVideoTracks();
     const capabilities: TorchCapabilities = track?.getCapabilities?.() ?? {};
     this.torchAvailable = capabilities.torch === true;
     this.video.srcObject = stream;
-    await this.video.play();
-    this.readFrames(detector, onRead);
+    const [reader] = await Promise.all([detector, this.video.play()]);
+    if (!this.stopped) this.readFrames(reader, onRead);
   }
 
   async setTorch(on: boolean): Promise<void> {

@@ -29,7 +29,8 @@ export async function loadBarcodeDetector(): Promise<Detector> {
     if (formats.every((format) => supported.includes(format))) return new Own({ formats });
   }
   const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill');
-  prepareZXingModule({
+  // Compiled now, so that a .wasm file that cannot be loaded shows as no camera reader, not as a camera that never reads.
+  await prepareZXingModule({
     overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
     fireImmediately: true,
   });
