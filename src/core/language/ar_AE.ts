@@ -202,4 +202,12 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   figures_failed: 'تعذّر تحميل الأرقام',
   page_failed: 'تعذّر فتح هذه الصفحة',
   tracking_not_found: 'لم يتم العثور على شحنة بهذا الرقم',
+  search_list: 'البحث في القائمة',
+  search_hint: 'رقم البوليصة أو المرجع أو الاسم',
+  clear_search: 'مسح البحث',
+  search_count: '{matches} من {loaded} صفًا محمّلًا تطابق البحث',
+  search_all_pages: 'البحث في كل الصفحات',
+  search_loading: 'جارٍ تحميل الصفحات التالية… {loaded} صفًا',
+  stop: 'إيقاف',
+  search_no_match: 'لا يوجد صف محمّل يطابق البحث',
 };

@@ -201,6 +201,14 @@ export const en_US = {
   figures_failed: 'The figures could not be loaded',
   page_failed: 'This page could not be opened',
   tracking_not_found: 'No shipment was found with this number',
+  search_list: 'Search the list',
+  search_hint: 'AWB, reference or name',
+  clear_search: 'Clear the search',
+  search_count: '{matches} of {loaded} loaded rows match',
+  search_all_pages: 'Search all pages',
+  search_loading: 'Loading the next pages… {loaded} rows',
+  stop: 'Stop',
+  search_no_match: 'No loaded row matches the search',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;
