@@ -202,4 +202,11 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   figures_failed: 'تعذّر تحميل الأرقام',
   page_failed: 'تعذّر فتح هذه الصفحة',
   tracking_not_found: 'لم يتم العثور على شحنة بهذا الرقم',
+  share: 'مشاركة',
+  print_label: 'طباعة الملصق',
+  phone: 'الهاتف',
+  shipper: 'الشاحن',
+  booking_date: 'تاريخ الحجز',
+  awb_copied: 'تم نسخ رقم البوليصة',
+  label_failed: 'تعذّر إنشاء الملصق',
 };

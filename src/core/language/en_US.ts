@@ -201,6 +201,13 @@ export const en_US = {
   figures_failed: 'The figures could not be loaded',
   page_failed: 'This page could not be opened',
   tracking_not_found: 'No shipment was found with this number',
+  share: 'Share',
+  print_label: 'Print label',
+  phone: 'Phone',
+  shipper: 'Shipper',
+  booking_date: 'Booking date',
+  awb_copied: 'AWB number copied',
+  label_failed: 'The label could not be made',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;
