@@ -18,10 +18,11 @@ interface LabelLook {
 }
 
 /**
- * The airway-bill label as an A6 PDF: the page is drawn by the browser (which
- * joins and orders Arabic letters, as no PDF library does) at print resolution
- * and placed as a picture; under it lie the same texts, unseen, in the embedded
- * Cairo font, so the label can be searched and its texts copied.
+ * The airway-bill label as an A6 PDF: the page is drawn by the browser, which
+ * joins Arabic letters and orders Arabic mixed with Latin text (a PDF library
+ * does not do the second), at print resolution and placed as a picture; under
+ * it lie the same texts, unseen, in the embedded Cairo font, so the label can
+ * be searched and its texts copied.
  */
 export async function labelPdf(label: AwbLabel, look: LabelLook): Promise<Uint8Array> {
   const [{ PDFDocument }, { default: fontkit }, picture, fonts] = await Promise.all([
