@@ -210,4 +210,11 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   search_loading: 'جارٍ تحميل الصفحات التالية… {loaded} صفًا',
   stop: 'إيقاف',
   search_no_match: 'لا يوجد صف محمّل يطابق البحث',
+  share: 'مشاركة',
+  print_label: 'طباعة الملصق',
+  phone: 'الهاتف',
+  shipper: 'الشاحن',
+  booking_date: 'تاريخ الحجز',
+  awb_copied: 'تم نسخ رقم البوليصة',
+  label_failed: 'تعذّر إنشاء الملصق',
 };

@@ -209,6 +209,13 @@ export const en_US = {
   search_loading: 'Loading the next pages… {loaded} rows',
   stop: 'Stop',
   search_no_match: 'No loaded row matches the search',
+  share: 'Share',
+  print_label: 'Print label',
+  phone: 'Phone',
+  shipper: 'Shipper',
+  booking_date: 'Booking date',
+  awb_copied: 'AWB number copied',
+  label_failed: 'The label could not be made',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;
