@@ -2,11 +2,14 @@ import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher } from '../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../core/ui/ionic/IonRefresherContent';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { SearchQuery } from '../core/ui/Marked';
 import { PagedListView } from '../core/ui/PagedListView';
 import { DateSelectionWidget } from './DateSelectionWidget';
 import type { ListView } from './ListView';
 import type { ReportListController } from './ReportListController';
+import { ListSearch } from './ListSearch';
+import { ListSearchBar } from './ListSearchBar';
 import { ReportListHeader } from './ReportListHeader';
 import type { ItemOf, ListName, ListTable, ParamsOf, RowOf } from './ReportListTable';
 import './reports.css';
@@ -33,6 +36,15 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
 }: ReportListScreenProps<L, K>): ReactElement {
   const started = useRef({ controller, list, params });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const [search] = useState(
+    () => new ListSearch(controller.slot(list).pagingController, view.searchFields, () => scrollerRef.current),
+  );
+  useEffect(() => () => search.dispose(), [search]);
+  const holdScroller = useCallback((element: HTMLDivElement | null) => {
+    scrollerRef.current = element;
+    setScroller(element);
+  }, []);
 
   useEffect(() => {
     const { controller: owner, list: shown, params: opened } = started.current;
@@ -56,7 +68,9 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
       <div className="report-list-screen">
         {/* The date row and the header scroll with the list, so a pull works from them too; they stay on top. */}
         {/* Focusable, so a keyboard can scroll a list whose rows take no taps (an invoice's shipments). */}
-        <div ref={setScroller} className="report-list-scroll ion-content-scroll-host" tabIndex={0}>
+        <div
+          ref={holdScroller}
+          className="report-list-scroll ion-content-scroll-host" tabIndex={0}>
           <div className="report-list-top">
             {range !== undefined && (
               <DateSelectionWidget
@@ -67,15 +81,20 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
                 exporting={report?.isSending}
               />
             )}
+            <ListSearchBar search={search} />
             <ReportListHeader columns={view.columns} />
           </div>
           {scroller !== null && (
-            <PagedListView
-              pagingController={controller.slot(list).pagingController}
-              renderItem={view.renderItem}
-              emptyMessage={view.emptyMessage()}
-              scrollParent={scroller}
-            />
+            <SearchQuery.Provider value={search.active ? search.query : ''}>
+              <PagedListView
+                pagingController={controller.slot(list).pagingController}
+                renderItem={view.renderItem}
+                emptyMessage={view.emptyMessage()}
+                scrollParent={scroller}
+                shownItems={search.active ? search.matches : undefined}
+                pagesOnScroll={!search.active}
+              />
+            </SearchQuery.Provider>
           )}
         </div>
         {Footer !== undefined && <Footer />}

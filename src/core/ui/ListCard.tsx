@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppTheme } from '../theme/AppTheme';
+import { Marked } from './Marked';
 
 export interface ListCardCell {
   text: string;
@@ -52,7 +53,7 @@ export const ListCard = observer(function ListCard({ cells, textStyle, onTap }: 
             ...(cell.width === undefined ? {} : { flex: 'none', width: cell.width }),
           }}
         >
-          {cell.text}
+          <Marked text={cell.text} />
         </span>
       ))}
     </div>

@@ -9,6 +9,7 @@ import { tr } from '../language/Translations';
 import { ActivityIndicator } from './ActivityIndicator';
 import { EmptyArea } from './EmptyArea';
 import { FailureArea } from './FailureArea';
+import { AppTheme } from '../theme/AppTheme';
 
 export interface PagedListViewProps<T> {
   pagingController: PagingController<T>;
@@ -23,10 +24,17 @@ export interface PagedListViewProps<T> {
    * by default the list is its screen's scroll host itself.
    */
   scrollParent?: HTMLElement;
+  /** The rows to show instead of every loaded one (those that match a search). */
+  shownItems?: readonly T[];
+  /** False while the list's end must not ask for the next page by itself (a search over the loaded rows). */
+  pagesOnScroll?: boolean;
 }
 
 interface ListContext {
   status: PagingStatus;
+  /** Rows are loaded, and none of them is to be shown (none matches the search). */
+  noneShown: boolean;
+  pagesOnScroll: boolean;
   emptyMessage: string;
   error: string | undefined;
   onInfinite: (event: InfiniteScrollCustomEvent) => void;
@@ -35,6 +43,13 @@ interface ListContext {
 
 /** Shown instead of rows: the first-page indicator in a 500-unit box, the empty view, or the failure. */
 function EmptyPlaceholder({ context }: { context: ListContext }) {
+  if (context.noneShown) {
+    return (
+      <p className="paged-list-none-shown" style={AppTheme.smallText13()}>
+        {tr('search_no_match')}
+      </p>
+    );
+  }
   if (context.status === PagingStatus.noItemsFound) return <EmptyArea message={context.emptyMessage} />;
   if (context.status === PagingStatus.firstPageError) {
     return <FailureArea title={tr('list_failed')} message={context.error ?? ''} onRetry={context.onRetry} />;
@@ -61,7 +76,7 @@ function Footer({ context }: { context: ListContext }) {
       {context.status === PagingStatus.subsequentPageError && (
         <FailureArea title={tr('list_failed')} message={context.error ?? ''} onRetry={context.onRetry} compact />
       )}
-      <IonInfiniteScroll threshold="150px" disabled={context.status !== PagingStatus.ongoing} onIonInfinite={context.onInfinite}>
+      <IonInfiniteScroll threshold="150px" disabled={context.status !== PagingStatus.ongoing || !context.pagesOnScroll} onIonInfinite={context.onInfinite}>
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>
     </div>
@@ -86,6 +101,8 @@ export const PagedListView = observer(function PagedListView<T>({
   emptyMessage,
   itemKey,
   scrollParent,
+  shownItems,
+  pagesOnScroll = true,
 }: PagedListViewProps<T>): ReactElement {
   const infiniteScroll = useRef<HTMLIonInfiniteScrollElement | undefined>(undefined);
   const scroller = useRef<HTMLElement | null>(null);
@@ -116,10 +133,11 @@ export const PagedListView = observer(function PagedListView<T>({
   );
 
   const onRetry = useCallback(() => pagingController.retry(), [pagingController]);
+  const noneShown = shownItems !== undefined && shownItems.length === 0 && itemList.length > 0;
 
   const context = useMemo<ListContext>(
-    () => ({ status, emptyMessage, error, onInfinite, onRetry }),
-    [status, emptyMessage, error, onInfinite, onRetry],
+    () => ({ status, noneShown, pagesOnScroll, emptyMessage, error, onInfinite, onRetry }),
+    [status, noneShown, pagesOnScroll, emptyMessage, error, onInfinite, onRetry],
   );
 
   const itemContent = useCallback(
@@ -130,7 +148,7 @@ export const PagedListView = observer(function PagedListView<T>({
   return (
     <Virtuoso<T, ListContext>
       className={scrollParent === undefined ? 'ion-content-scroll-host paged-list-scroll' : 'paged-list-scroll is-nested'}
-      data={itemList as T[]}
+      data={(shownItems ?? itemList) as T[]}
       context={context}
       components={COMPONENTS as Components<T, ListContext>}
       itemContent={itemContent}

@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { registry } from '../../core/registry/Registry';
+import { AppController } from '../../core/session/AppController';
 import { tr } from '../../core/language/Translations';
+import { labelFromShipment } from '../label/AwbLabel';
 import { DetailsPage } from '../shipments/DetailsPage';
 import type { LatestShipment } from './LatestShipment';
 
@@ -18,6 +21,7 @@ export const RecentShipmentDetails = observer(function RecentShipmentDetails({ s
       }}
       personHeading={tr('consignee')}
       personName={shipment.consignee ?? ''}
+      label={labelFromShipment(shipment, registry.find(AppController).user)}
     />
   );
 });

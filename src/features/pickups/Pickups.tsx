@@ -15,6 +15,7 @@ const MyPickupsListView: ListView<PickupData> = {
     { titleKey: 'customer_name', align: 'center' },
     { titleKey: 'date', align: 'center' },
   ],
+  searchFields: (pickup) => [{ text: pickupNumberText(pickup) }, { text: pickup.colRefNo ?? '' }, { text: pickup.customerName ?? '' }],
   renderItem: (pickup) => (
     <PickupListCard
       pickupNumber={pickupNumberText(pickup)}

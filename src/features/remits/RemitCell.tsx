@@ -4,6 +4,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { ListCard, type ListCardCell } from '../../core/ui/ListCard';
 import type { ReportColumn } from '../../reportList/ReportColumn';
 import type { RemitData } from './RemitData';
+import type { SearchField } from '../../core/search/searchMatch';
 
 /** The width of the AWB column of the remittance lists, so rows and headers line up. */
 export const AWB_COLUMN_WIDTH = 92;
@@ -37,6 +38,11 @@ export const REMIT_COLUMNS: readonly ReportColumn[] = [
   { titleKey: 'remitted', align: 'center' },
   { titleKey: 'date', align: 'center' },
 ];
+
+/** What a search looks at in a remitted shipment: its airway bill. */
+export function remitSearchFields(remit: { awb?: string }): readonly SearchField[] {
+  return [{ text: remit.awb ?? '' }];
+}
 
 /** A remitted shipment as its row; tapping it does nothing. */
 export function remitRow(remit: RemitData) {

@@ -3,7 +3,7 @@ import { toRequestDateTime } from '../../core/json/dateTime';
 import { tr } from '../../core/language/Translations';
 import type { ListView } from '../../reportList/ListView';
 import { reportListPage } from '../../reportList/ReportListPage';
-import { AWB_COLUMN_WIDTH, REMIT_COLUMNS, remitRow } from './RemitCell';
+import { AWB_COLUMN_WIDTH, REMIT_COLUMNS, remitRow, remitSearchFields } from './RemitCell';
 import { RemitController } from './RemitController';
 import type { RemitData } from './RemitData';
 import { RemitInvoiceCell } from './RemitInvoiceCell';
@@ -21,6 +21,7 @@ const NO_REMITTED = 'No remitted shipments found for selected date.';
 const RemittedShipments: ListView<RemitData> = {
   columns: REMIT_COLUMNS,
   renderItem: remitRow,
+  searchFields: remitSearchFields,
   emptyMessage: () => NO_REMITTED,
 };
 
@@ -30,6 +31,7 @@ const UnRemittedShipments: ListView<UnRemitData> = {
     { titleKey: 'cod', align: 'center' },
   ],
   renderItem: (shipment) => <UnRemittedCell awb={shipment.awb ?? ''} cod={shipment.cod ?? ''} />,
+  searchFields: remitSearchFields,
   emptyMessage: () => NO_REMITTED,
   Footer: UnRemittedTotal,
 };
@@ -44,6 +46,7 @@ const Invoices: ListView<RemitInvoiceData> = {
     { titleKey: 'amount', align: 'center' },
     { titleKey: 'date', align: 'center' },
   ],
+  searchFields: (invoice) => [{ text: invoice.invoiceId === undefined ? '' : String(invoice.invoiceId) }, { text: invoice.remarks ?? '' }],
   renderItem: (invoice) => {
     const { invoiceId } = invoice;
     return (

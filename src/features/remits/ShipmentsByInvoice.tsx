@@ -7,7 +7,7 @@ import { registry } from '../../core/registry/Registry';
 import { CustomAppbar } from '../../core/ui/CustomAppbar';
 import type { ListView } from '../../reportList/ListView';
 import { ReportListScreen } from '../../reportList/ReportListScreen';
-import { REMIT_COLUMNS, remitRow } from './RemitCell';
+import { REMIT_COLUMNS, remitRow, remitSearchFields } from './RemitCell';
 import { RemitController } from './RemitController';
 import type { RemitData } from './RemitData';
 import './remits.css';
@@ -15,6 +15,7 @@ import './remits.css';
 const INVOICE_SHIPMENTS: ListView<RemitData> = {
   columns: REMIT_COLUMNS,
   renderItem: remitRow,
+  searchFields: remitSearchFields,
   emptyMessage: () => tr('no_invoices_message'),
 };
 

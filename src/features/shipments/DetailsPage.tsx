@@ -1,9 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { printOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../core/language/Translations';
 import { navigator } from '../../core/navigation/Navigator';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { CustomAppbar } from '../../core/ui/CustomAppbar';
 import { CustomHeading } from '../../core/ui/CustomHeading';
+import type { AwbLabel } from '../label/AwbLabel';
+import { useAwbLabel } from '../label/useAwbLabel';
 import { ShippingDetailsCard, type ShippingDetailsCardProps } from './ShippingDetailsCard';
 import './shipments.css';
 
@@ -13,10 +17,13 @@ export interface DetailsPageProps {
   /** The heading over the person's card ("Consignee", "Customer"). */
   personHeading: string;
   personName: string;
+  /** A shipment's airway-bill label, offered for printing; none for a page without one. */
+  label?: AwbLabel;
 }
 
-/** A details screen: the coloured summary card, then the person it goes to with their avatar. */
-export const DetailsPage = observer(function DetailsPage({ title, details, personHeading, personName }: DetailsPageProps) {
+/** A details screen: the coloured summary card, then the person it goes to with their avatar, and the label where there is one. */
+export const DetailsPage = observer(function DetailsPage({ title, details, personHeading, personName, label }: DetailsPageProps) {
+  const printing = useAwbLabel();
   return (
     <IonPage className="details-page">
       <CustomAppbar title={title} onBack={() => navigator.pop()} />
@@ -29,6 +36,12 @@ export const DetailsPage = observer(function DetailsPage({ title, details, perso
           </span>
           <span style={AppTheme.contentTextBold()}>{personName}</span>
         </div>
+        {label !== undefined && label.awb !== '' && (
+          <button type="button" className="details-label-button" aria-busy={printing.making} disabled={printing.making} onClick={() => printing.open(label)}>
+            <IonIcon icon={printOutline} aria-hidden="true" />
+            {tr('print_label')}
+          </button>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { registry } from '../../core/registry/Registry';
+import { AppController } from '../../core/session/AppController';
 import { tr } from '../../core/language/Translations';
 import { toRequestDateTime } from '../../core/json/dateTime';
+import { labelFromShipment } from '../label/AwbLabel';
 import { DetailsPage } from './DetailsPage';
 import type { Shipment } from './Shipment';
 
@@ -19,6 +22,7 @@ export const ShipmentDetails = observer(function ShipmentDetails({ shipment }: {
       }}
       personHeading={tr('consignee')}
       personName={shipment.consignee ?? ''}
+      label={labelFromShipment(shipment, registry.find(AppController).user)}
     />
   );
 });

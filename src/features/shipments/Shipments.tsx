@@ -10,6 +10,11 @@ import { ShipmentDetails } from './ShipmentDetails';
 import { ShipmentItem } from './ShipmentItem';
 import './shipments.css';
 
+/** A merchant's reference comes as a text or a number. */
+function referenceText(reference: unknown): string {
+  return typeof reference === 'string' || typeof reference === 'number' ? String(reference) : '';
+}
+
 /** Let the tap's own frame finish drawing before the details screen slides in. */
 function openDetails(shipment: Shipment): void {
   requestAnimationFrame(() => Helper.to(<ShipmentDetails shipment={shipment} />));
@@ -21,6 +26,11 @@ function shipmentView(kind: SelectedShipmentType, emptyKey: TranslationKey): Lis
       { titleKey: 'awb', align: 'start' },
       { titleKey: 'destination', align: 'center' },
       { titleKey: 'date', align: 'center' },
+    ],
+    searchFields: (shipment) => [
+      { text: shipment.awb ?? '' },
+      { text: referenceText(shipment.consigneeRef) },
+      { text: shipment.consignee ?? '' },
     ],
     renderItem: (shipment) => <ShipmentItem shipment={shipment} shipmentType={kind} onTap={openDetails} />,
     emptyMessage: () => tr(emptyKey),

@@ -140,6 +140,11 @@ describe('the booking', () => {
     call.answer(server.ok('{"status":true,"message":"Your order has been booked.","awbNo":"96660101185"}'));
     await server.settle();
     expect([controller.lookUpLoading, controller.bookedAwb]).toEqual([false, '96660101185']);
+    // The label is the order as sent, whatever the form holds afterwards.
+    controller.consigneeNameController.setText('Someone Else');
+    expect(controller.bookedLabel).toMatchObject({ awb: '96660101185', consignee: 'Zainab Kareem', phone: '+964-12', destination: 'D1', town: '', pieces: '2', weight: '1.', cod: '0 IQD' });
+    controller.closeBooking();
+    expect([controller.bookedAwb, controller.bookedLabel]).toEqual([undefined, undefined]);
   });
 
   it('sends one order however often Save is tapped while it is on its way', async () => {

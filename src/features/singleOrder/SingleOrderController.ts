@@ -11,6 +11,7 @@ import { SessionToken } from '../../core/session/SessionToken';
 import { FetchDataException } from '../../network/AppException';
 import { OrderServiceRequest } from '../../network/OrderServiceRequest';
 import { failureText } from '../../network/runOperation';
+import { labelFromOrder, type AwbLabel } from '../label/AwbLabel';
 import { LookUpModel } from './LookUpModel';
 import { NO_TOWN, type OrderField, type OrderForm } from './OrderForm';
 import { firstFailedCheck } from './orderChecks';
@@ -55,6 +56,8 @@ export class SingleOrderController extends Controller {
   towns: readonly string[] = [NO_TOWN];
   /** The airway bill of the order just booked, while its dialog is open. */
   bookedAwb: string | undefined = undefined;
+  /** The label of that order, from the form as it was sent. */
+  bookedLabel: AwbLabel | undefined = undefined;
 
   readonly appController: AppController;
   private sending = false;
@@ -86,6 +89,7 @@ export class SingleOrderController extends Controller {
       selectedCurrency: observable,
       towns: observableRef,
       bookedAwb: observable,
+      bookedLabel: observableRef,
       changeTown: action,
       chooseDestination: action,
       chooseTown: action,
@@ -237,7 +241,7 @@ export class SingleOrderController extends Controller {
       const token = await SessionToken.get();
       const reply = await this.orderService.book(body, { Accept: 'application/json', 'Content-Type': 'application/json', Token: token });
       devLog(`RESPONSE REQUEST ${reply.body}`);
-      this.answered(parseJsonText(reply.body));
+      this.answered(parseJsonText(reply.body), form);
     } catch (failure) {
       // No reply, or one that cannot be read: nothing was booked, every value stays for another try.
       Helper.showSnackbar(tr('error'), failureText(failure));
@@ -249,13 +253,17 @@ export class SingleOrderController extends Controller {
 
   closeBooking(): void {
     this.bookedAwb = undefined;
+    this.bookedLabel = undefined;
   }
 
-  private answered(reply: unknown): void {
+  private answered(reply: unknown, form: OrderForm): void {
     const members = isJsonObject(reply) ? reply : {};
     const { status, message, awbNo } = members;
     if (status === true && typeof awbNo === 'string') {
-      runInAction(() => (this.bookedAwb = awbNo));
+      runInAction(() => {
+        this.bookedAwb = awbNo;
+        this.bookedLabel = labelFromOrder(awbNo, form, this.appController.user, new Date());
+      });
       return;
     }
     Helper.showSnackbar(tr('error'), typeof message === 'string' && message !== '' ? message : tr('some_error'));

@@ -175,6 +175,7 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
       />
       <OrderResultDialog
         awb={controller.bookedAwb}
+        label={controller.bookedLabel}
         onDismiss={() => controller.closeBooking()}
         onOk={() => {
           controller.closeBooking();

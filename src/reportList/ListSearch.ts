@@ -1,0 +1,104 @@
+import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { PagingStatus, type PagingController } from '../core/paging/PagingController';
+import { isSearching, rowMatches, type SearchField } from '../core/search/searchMatch';
+
+/**
+ * The search of one list screen, over the rows already loaded: it sends no
+ * request of its own. Asked to, it pages through the rest of the range (one
+ * page after another, as scrolling would) until the list is complete, a page
+ * fails, or it is stopped. While a query is typed, the list's own paging at
+ * its end rests, so a short list of matches does not page on by itself.
+ */
+export class ListSearch<T> {
+  query = '';
+  loadingAll = false;
+  private scrollBefore: number | undefined;
+  private paging: IReactionDisposer | undefined;
+
+  constructor(
+    private readonly pagingController: PagingController<T>,
+    private readonly fields: (item: T) => readonly SearchField[],
+    private readonly scroller: () => HTMLElement | null,
+  ) {
+    makeObservable<ListSearch<T>, 'stopPaging'>(this, {
+      query: observable,
+      loadingAll: observable,
+      active: computed,
+      matches: computed,
+      setQuery: action,
+      searchRemaining: action,
+      stop: action,
+      stopPaging: action,
+    });
+  }
+
+  get active(): boolean {
+    return isSearching(this.query);
+  }
+
+  /** The loaded rows that hold the query; every loaded row while nothing is searched for. */
+  get matches(): readonly T[] {
+    const rows = this.pagingController.itemList;
+    if (!this.active) return rows;
+    return rows.filter((row) => rowMatches(this.fields(row), this.query));
+  }
+
+  get loadedCount(): number {
+    return this.pagingController.itemList.length;
+  }
+
+  /** Whether pages of the range are still to be loaded. */
+  get morePages(): boolean {
+    return this.pagingController.nextPageKey !== null;
+  }
+
+  setQuery(text: string): void {
+    const wasActive = this.active;
+    this.query = text;
+    if (!wasActive && this.active) {
+      this.scrollBefore = this.scroller()?.scrollTop;
+    } else if (wasActive && !this.active) {
+      this.stop();
+      this.restoreScroll();
+    }
+  }
+
+  /** Loads the remaining pages of the range, one after another, so they are searched too. */
+  searchRemaining(): void {
+    if (this.loadingAll || !this.morePages) return;
+    this.loadingAll = true;
+    const controller = this.pagingController;
+    this.paging = reaction(
+      () => ({ pending: controller.isRequestPending, status: controller.status }),
+      ({ pending, status }) => {
+        if (pending) return;
+        if (status !== PagingStatus.ongoing || !controller.requestNextPage()) this.stopPaging();
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  stop(): void {
+    this.stopPaging();
+  }
+
+  /** The screen is gone. */
+  dispose(): void {
+    this.stopPaging();
+  }
+
+  private stopPaging(): void {
+    this.paging?.();
+    this.paging = undefined;
+    this.loadingAll = false;
+  }
+
+  /** Back where the list was before the search, once its rows are laid out again. */
+  private restoreScroll(): void {
+    const top = this.scrollBefore;
+    this.scrollBefore = undefined;
+    const scroller = this.scroller();
+    if (top === undefined || scroller === null) return;
+    requestAnimationFrame(() => requestAnimationFrame(() => scroller.scrollTo({ top })));
+  }
+}
