@@ -1,16 +1,18 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-/** The Content Security Policy of the built app: only its own files, and requests to the two configured origins. */
+/** The Content Security Policy of the built app: only its own files, and requests to its own origin and the two configured ones. */
 function contentSecurityPolicy(connectOrigins: string[]): Plugin {
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    // The barcode reader of browsers without one of their own is WebAssembly, compiled from the app's own file.
+    "script-src 'self' 'wasm-unsafe-eval'",
     // Ionic's components inject their own <style> elements.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self' data:",
-    `connect-src ${connectOrigins.join(' ') || "'none'"}`,
+    // 'self' for the barcode reader's .wasm file, which WebAssembly fetches from the app's own origin.
+    `connect-src 'self' ${connectOrigins.join(' ')}`.trimEnd(),
     "object-src 'none'",
     "base-uri 'none'",
   ].join('; ');

@@ -9,8 +9,9 @@ export function chromiumPath(): string {
 /**
  * Headless Chromium with the background services off: on a closed network they
  * only fail, and they would add noise to the timings of the benchmark.
+ * `extraArgs` are added to the command line (a fake camera's, for instance).
  */
-export async function launchChromium(): Promise<Browser> {
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = chromiumPath();
   if (!existsSync(executablePath)) {
     throw new Error(
@@ -27,6 +28,7 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

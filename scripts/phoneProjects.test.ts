@@ -313,6 +313,35 @@ const CHECKS: Check[] = [
     ],
   },
   {
+    name: 'Android may ask for the camera, and installs on phones without one',
+    problems: (project) => {
+      const manifest = project.xml(MANIFEST, 'manifest');
+      const named = (tag: string, name: string) => children(manifest, tag).find((entry) => attribute(entry, 'android:name') === name);
+      const problems = named('uses-permission', 'android.permission.CAMERA') === undefined ? ['no CAMERA permission'] : [];
+      // Declaring the permission alone makes the Play Store demand a camera.
+      const camera = named('uses-feature', 'android.hardware.camera');
+      if (attribute(camera, 'android:required') !== 'false') problems.push('the camera is a required feature');
+      return problems;
+    },
+    faults: [
+      edit('no camera permission', MANIFEST, '<uses-permission android:name="android.permission.CAMERA" />', ''),
+      edit('a camera required', MANIFEST, 'android:name="android.hardware.camera" android:required="false"', 'android:name="android.hardware.camera"'),
+    ],
+  },
+  {
+    name: 'iOS says why it asks for the camera',
+    problems: (project) => {
+      const text = project.plist(INFO_PLIST)?.NSCameraUsageDescription;
+      // iOS ends an app that opens the camera without this text; an empty one is refused at review.
+      if (typeof text !== 'string' || text.trim() === '') return ['no NSCameraUsageDescription'];
+      return /barcode/i.test(text) ? [] : [`NSCameraUsageDescription does not say what the camera is for: "${text}"`];
+    },
+    faults: [
+      edit('no camera text', INFO_PLIST, /\t<key>NSCameraUsageDescription<\/key>\n\t<string>[^<]*<\/string>\n/, ''),
+      edit('an empty camera text', INFO_PLIST, /(<key>NSCameraUsageDescription<\/key>\n\t<string>)[^<]*/, '$1 '),
+    ],
+  },
+  {
     name: 'iOS allows no arbitrary loads',
     problems: (project) => {
       const security = project.plist(INFO_PLIST)?.NSAppTransportSecurity;

@@ -42,6 +42,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.ttf': 'font/ttf',
   '.webmanifest': 'application/manifest+json',
   '.txt': 'text/plain; charset=utf-8',
+  // The type WebAssembly's streaming compilation requires.
+  '.wasm': 'application/wasm',
 };
 
 /** The encodings a text file is kept in beside itself (main.js.br, main.js.gz), best first. */

@@ -216,6 +216,13 @@ export const en_US = {
   booking_date: 'Booking date',
   awb_copied: 'AWB number copied',
   label_failed: 'The label could not be made',
+  scan_awb: 'Scan AWB',
+  scan_title: 'Scan the barcode on the airway bill',
+  scan_starting: 'Starting the camera…',
+  scan_hint: 'Nothing read yet. Hold the barcode inside the frame, in good light, and keep the phone still.',
+  scan_refused: 'The camera was not allowed. To scan, allow this app to use the camera in the settings, or type the number.',
+  scan_unavailable: 'No camera can be used here. Type the number instead.',
+  scan_torch: 'Torch',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

@@ -1,9 +1,9 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonRadio } from '../../core/ui/ionic/IonRadio';
 import { IonRadioGroup } from '../../core/ui/ionic/IonRadioGroup';
-import { airplane } from 'ionicons/icons';
+import { airplane, barcodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Helper } from '../../core/Helper';
 import { FormKey, TextFieldController } from '../../core/forms/TextFieldController';
 import { tr } from '../../core/language/Translations';
@@ -17,6 +17,9 @@ import { ShipmentStatusCell } from './ShipmentStatusCell';
 import { TrackingController } from './TrackingController';
 import { TrackingType } from './TrackingType';
 import './tracking.css';
+
+// The camera's code (and, in a browser without a barcode reader, its WebAssembly one) loads on the first scan.
+const ScanView = lazy(() => import('./scan/ScanView'));
 
 function isTrackingType(value: unknown): value is TrackingType {
   return value === TrackingType.TRACK_AWB || value === TrackingType.TRACK_SHIPPER_REF;
@@ -34,6 +37,7 @@ export const Tracking = observer(function Tracking() {
   const [trackingType, setTrackingType] = useState<TrackingType>(TrackingType.TRACK_AWB);
   const [form] = useState(() => new FormKey());
   const [field] = useState(() => new TextFieldController());
+  const [scanning, setScanning] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
 
@@ -59,6 +63,15 @@ export const Tracking = observer(function Tracking() {
     inputRef.current?.blur();
     if (!form.validate()) return;
     void controller.trackShipment(trackingType, field.text, appController.user?.accountNo);
+  };
+
+  // A scanned airway bill is tracked as if it had been typed: it goes into the field, and it is an AWB.
+  const trackScanned = (awb: string) => {
+    setScanning(false);
+    field.setText(awb);
+    setTrackingType(TrackingType.TRACK_AWB);
+    if (!form.validate()) return;
+    void controller.trackShipment(TrackingType.TRACK_AWB, awb, appController.user?.accountNo);
   };
 
   // A tap outside the controls closes the keyboard.
@@ -118,6 +131,10 @@ export const Tracking = observer(function Tracking() {
           <button type="button" className="app-button app-button-primary tracking-button" onClick={searchTrackingID}>
             {tr('track_shipment')}
           </button>
+          <button type="button" className="app-button tracking-scan-button" onClick={() => setScanning(true)}>
+            <IonIcon icon={barcodeOutline} aria-hidden="true" />
+            {tr('scan_awb')}
+          </button>
         </div>
         <div className="tracking-gap" />
         {trackingType === TrackingType.TRACK_AWB && (
@@ -145,6 +162,11 @@ export const Tracking = observer(function Tracking() {
           )}
         </div>
       </div>
+      {scanning && (
+        <Suspense fallback={null}>
+          <ScanView onScanned={trackScanned} onCancel={() => setScanning(false)} />
+        </Suspense>
+      )}
     </IonContent>
   );
 });
