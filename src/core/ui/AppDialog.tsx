@@ -1,5 +1,5 @@
 import { IonModal } from './ionic/IonModal';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 interface AppDialogProps {
   isOpen: boolean;
@@ -14,23 +14,13 @@ interface AppDialogProps {
 
 /** A small centred dialog; a tap outside closes it. */
 export function AppDialog({ isOpen, onDismiss, children, className, label }: AppDialogProps) {
-  const [showing, setShowing] = useState(false);
-  // Ionic reads the label once, when the dialog loads: a new label makes a new
-  // dialog, once the one on screen (closing, say, after a choice of language) has gone.
-  const [labelInForce, setLabelInForce] = useState(label);
-  if (!isOpen && !showing && labelInForce !== label) setLabelInForce(label);
   return (
     <IonModal
-      key={labelInForce}
       className={className === undefined ? 'app-dialog' : `app-dialog ${className}`}
       isOpen={isOpen}
-      onWillPresent={() => setShowing(true)}
-      onDidDismiss={() => {
-        setShowing(false);
-        onDismiss();
-      }}
+      onDidDismiss={onDismiss}
       backdropDismiss
-      aria-label={labelInForce}
+      aria-label={label}
     >
       {children}
     </IonModal>

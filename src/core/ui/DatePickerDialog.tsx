@@ -83,8 +83,6 @@ export const DatePickerDialog = observer(function DatePickerDialog({ isOpen, lab
 
   return (
     <IonModal
-      // Ionic reads the label once, when the dialog loads: another label makes a new dialog.
-      key={label}
       ref={modal}
       className="date-picker-dialog"
       isOpen={isOpen}

@@ -32,12 +32,21 @@ const ModalHost = ionComponent<IonModalElement, ModalEvents, Omit<JSX.IonModal, 
  * ion-app through a portal (where Ionic moves a presented modal anyway), so
  * React's events still reach its content, and that content is rendered from
  * the moment the modal begins to present until it has been dismissed.
+ *
+ * Ionic reads the modal's label once, when the modal loads: a new label
+ * makes a new modal, once the one on screen (closing, say, after a choice of
+ * language) has gone. A modal that leaves React's tree while it closes is
+ * gone for good: Ionic puts a dismissed modal back where it sat, and would
+ * otherwise put it back into the page after React had taken it out.
  */
 export const IonModal: typeof IonicModal = forwardRef(function IonModal(
   { children, keepContentsMounted, onWillPresent, onDidDismiss, ...props },
   ref,
 ) {
   const [presented, setPresented] = useState(false);
+  const label = props['aria-label'];
+  const [labelInForce, setLabelInForce] = useState(label);
+  if (!presented && labelInForce !== label) setLabelInForce(label);
   const element = useRef<HTMLIonModalElement | null>(null);
   const hostRef = useCallback(
     (host: HTMLIonModalElement | null) => {
@@ -47,17 +56,16 @@ export const IonModal: typeof IonicModal = forwardRef(function IonModal(
     },
     [ref],
   );
-  useEffect(
-    () => () => {
-      const host = element.current;
-      host?.addEventListener('didDismiss', () => host.remove(), { once: true });
-    },
-    [],
-  );
+  useEffect(() => {
+    const host = element.current;
+    return () => host?.addEventListener('didDismiss', () => host.remove(), { once: true });
+  }, [labelInForce]);
   return createPortal(
     <ModalHost
+      key={labelInForce}
       ref={hostRef}
       {...props}
+      aria-label={labelInForce}
       keepContentsMounted={keepContentsMounted}
       onWillPresent={(event) => {
         setPresented(true);
