@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARABIC, ENGLISH, applyLocale, loadTranslations } from '../core/language/Translations';
 import { APIRequest, REQUEST_TIME_LIMIT_MS, type HttpCall, type HttpReply } from './APIRequest';
 import { APIConstants } from './APIConstants';
-import { AppException, BadRequestException, FetchDataException, SessionEndedException, UnauthorisedException } from './AppException';
+import { AppException, BadRequestException, FetchDataException, NoConnectionException, SessionEndedException, UnauthorisedException } from './AppException';
 import { sessionRejection } from '../core/session/sessionRejection';
 import { JsonParseError } from '../core/json/json';
 
@@ -153,7 +153,8 @@ describe('failures of the exchange', () => {
   it('turns a TypeError of fetch into "no connection"', async () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('fetch failed')));
     const failure = await failureOf(new APIRequest().get(APIConstants.dashboard));
-    expect(failure).toEqual(new FetchDataException(NO_INTERNET));
+    expect(failure).toEqual(new NoConnectionException(NO_INTERNET));
+    expect(failure).toBeInstanceOf(FetchDataException);
   });
 
   it('reads the status and text of a fetch reply', async () => {
@@ -199,12 +200,12 @@ describe('failure texts', () => {
     await loadTranslations(ARABIC);
     applyLocale(ARABIC);
     rejections[0]?.(new TypeError('offline'));
-    expect(await first).toEqual(new FetchDataException('لا يوجد اتصال بالإنترنت'));
+    expect(await first).toEqual(new NoConnectionException('لا يوجد اتصال بالإنترنت'));
 
     const second = failureOf(request.get(APIConstants.dashboard));
     await vi.waitFor(() => expect(rejections).toHaveLength(2));
     applyLocale(ENGLISH);
     rejections[1]?.(new TypeError('offline'));
-    expect(await second).toEqual(new FetchDataException(NO_INTERNET));
+    expect(await second).toEqual(new NoConnectionException(NO_INTERNET));
   });
 });

@@ -4,7 +4,7 @@ import { tr } from '../core/language/Translations';
 import { sessionRejection } from '../core/session/sessionRejection';
 import { SessionToken } from '../core/session/SessionToken';
 import { APIConstants } from './APIConstants';
-import { BadRequestException, FetchDataException, SessionEndedException, UnauthorisedException } from './AppException';
+import { BadRequestException, FetchDataException, NoConnectionException, SessionEndedException, UnauthorisedException } from './AppException';
 import { parseJsonText } from '../core/json/json';
 
 /** The whole request, from sending to the last byte of the reply. */
@@ -102,13 +102,14 @@ export class APIRequest {
 
 /**
  * Sends one request within the time limit: the reply whatever its status, or
- * a `FetchDataException` with the text of no connection or of a time-out.
+ * a `NoConnectionException` with the text of no connection, or a
+ * `FetchDataException` with the text of a time-out.
  */
 export async function sendWithTimeLimit(transport: HttpTransport, call: Omit<HttpCall, 'signal'>): Promise<HttpReply> {
   try {
     return await withTimeLimit((signal) => transport({ ...call, signal }));
   } catch (error) {
-    if (error instanceof TypeError) throw new FetchDataException(tr('no_internet'));
+    if (error instanceof TypeError) throw new NoConnectionException(tr('no_internet'));
     throw error;
   }
 }

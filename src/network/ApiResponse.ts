@@ -18,6 +18,7 @@ export class ApiResponse<T, C = undefined> implements ReplyItem<T, C> {
     readonly data: T | undefined,
     readonly message: string | undefined,
     readonly context: C | undefined,
+    readonly offline: boolean = false,
   ) {}
 
   static loading<T, C = undefined>(message: string, context?: C): ApiResponse<T, C> {
@@ -28,9 +29,9 @@ export class ApiResponse<T, C = undefined> implements ReplyItem<T, C> {
     return new ApiResponse<T, C>(Status.COMPLETED, data, undefined, context);
   }
 
-  /** An error item carries no payload, so it fits a stream of any payload type. */
-  static error<C = undefined>(message: string, context?: C): ApiResponse<never, C> {
-    return new ApiResponse<never, C>(Status.ERROR, undefined, message, context);
+  /** An error item carries no payload, so it fits a stream of any payload type; `offline` when no connection could be made. */
+  static error<C = undefined>(message: string, context?: C, offline = false): ApiResponse<never, C> {
+    return new ApiResponse<never, C>(Status.ERROR, undefined, message, context, offline);
   }
 
   toString(): string {

@@ -23,6 +23,9 @@ export class FetchDataException extends AppException {
   }
 }
 
+/** No connection could be made: the device is offline, or the server cannot be reached. */
+export class NoConnectionException extends FetchDataException {}
+
 /** Status 400; the message is the reply body. */
 export class BadRequestException extends AppException {
   constructor(message: string) {

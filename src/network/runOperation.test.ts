@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ENGLISH, applyLocale } from '../core/language/Translations';
 import { ApiResponse, Status, statusText } from './ApiResponse';
-import { FetchDataException, SessionEndedException, UnauthorisedException } from './AppException';
+import { FetchDataException, NoConnectionException, SessionEndedException, UnauthorisedException } from './AppException';
 import { JsonParseError } from '../core/json/json';
 import { runOperation } from './runOperation';
 import type { StreamSink } from './Stream';
@@ -39,6 +39,15 @@ describe('runOperation', () => {
     await runOperation(sink, 'Remits info', () => Promise.reject(failure));
     expect(items).toHaveLength(2);
     expect(items[1]).toEqual({ kind: 'error', item: ApiResponse.error(text) });
+  });
+
+  it.each([
+    ['no connection', new NoConnectionException('No Internet connection'), true],
+    ['a time-out', new FetchDataException('Server error'), false],
+  ])('marks an ERROR for want of a connection as offline: %s', async (_case, failure, offline) => {
+    const { sink, items } = recordingSink<string>();
+    await runOperation(sink, 'Dashboard info', () => Promise.reject(failure));
+    expect((items[1]?.item as ApiResponse<string>).offline).toBe(offline);
   });
 
   it('adds nothing after LOADING when the session ended: the app has signed out and the screen that asked is gone', async () => {

@@ -2,7 +2,7 @@ import { devLog } from '../core/DevLog';
 import { JsonParseError } from '../core/json/json';
 import { tr } from '../core/language/Translations';
 import { textForm } from '../core/paging/Reply';
-import { AppException, SessionEndedException } from './AppException';
+import { AppException, NoConnectionException, SessionEndedException } from './AppException';
 import { ApiResponse } from './ApiResponse';
 import type { StreamSink } from './Stream';
 
@@ -46,6 +46,6 @@ export async function runOperation<T, C = undefined>(
   } catch (failure) {
     // The session ended and the app signed out: the screen that asked is gone.
     if (failure instanceof SessionEndedException) return;
-    sink.addError(ApiResponse.error(failureText(failure), context));
+    sink.addError(ApiResponse.error(failureText(failure), context, failure instanceof NoConnectionException));
   }
 }

@@ -21,6 +21,8 @@ export interface DateSelectionWidgetProps {
   onExport?: () => void;
   /** A report is on its way: the export button shows it and takes no tap. */
   exporting?: boolean;
+  /** No report can be asked for without a connection: the export button takes no tap. */
+  offline?: boolean;
 }
 
 interface Picker {
@@ -31,7 +33,7 @@ interface Picker {
 
 /** The range selector of the report list screens: From and To fields, and the export button. */
 export const DateSelectionWidget = observer(function DateSelectionWidget(props: DateSelectionWidgetProps) {
-  const { range, onExport, exporting = false } = props;
+  const { range, onExport, exporting = false, offline = false } = props;
   const { start: startDate, end: finalDate } = range;
   // One calendar serves both fields; it keeps its days while it closes.
   const [picker, setPicker] = useState<Picker>({ which: 'start', firstDay: startDate, lastDay: finalDate });
@@ -64,7 +66,7 @@ export const DateSelectionWidget = observer(function DateSelectionWidget(props: 
           type="button"
           className="date-selection-export"
           onClick={onExport}
-          disabled={exporting}
+          disabled={exporting || offline}
           aria-busy={exporting}
           aria-label={exporting ? `${tr('export')}, ${tr('sending')}` : tr('export')}
         >

@@ -1,4 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import type { JsonWritable } from '../core/json/JsonModel';
+import { replyKeeper } from '../core/offline/KeptReplies';
 import { ListSlot, type ListRequest } from '../core/paging/ListSlot';
 import { Controller } from '../core/registry/Controller';
 import { registry } from '../core/registry/Registry';
@@ -47,6 +49,8 @@ export class ReportListController<L extends ListTable> extends Controller {
           const query = { account: this.account(), range: this.rangeOf(name), pageNumber: request.pageNumber, params: request.params };
           void this.bloc.getPage(name as ListName<L>, query as PageQuery<never>, request as ListRequest<never>);
         },
+        // The list's name is its kind of reply; an invoice's shipments are kept for the last invoice shown.
+        keeper: replyKeeper<JsonWritable, unknown>({ name, restore: (json) => row.restore(json) as JsonWritable, account: () => this.account() }),
       });
       const stream = bloc.reportStream(name);
       if (row.report === undefined || stream === undefined) continue;

@@ -3,7 +3,9 @@ import { IonRefresher } from '../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../core/ui/ionic/IonRefresherContent';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { connectivity, useReconnect } from '../core/offline/connectivity';
 import { SearchQuery } from '../core/ui/Marked';
+import { OfflineMark } from '../core/ui/OfflineMark';
 import { PagedListView } from '../core/ui/PagedListView';
 import { DateSelectionWidget } from './DateSelectionWidget';
 import type { ListView } from './ListView';
@@ -26,7 +28,9 @@ export interface ReportListScreenProps<L extends ListTable, K extends ListName<L
  * The report list screen, written once for every list: the range selector
  * with its export button (for a list with a range), the header row, and the
  * paged list, under one pull-to-refresh that works from anywhere on the
- * screen. Every start, date pick and pull reloads from page 1.
+ * screen. Every start, date pick and pull reloads from page 1. Without a
+ * connection it shows the list's kept first page, marked with its time,
+ * and no export.
  */
 export const ReportListScreen = observer(function ReportListScreen<L extends ListTable, K extends ListName<L>>({
   controller,
@@ -57,6 +61,10 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
     void event.detail.complete();
   };
 
+  // A kept first page is on view until the network is back: then the list loads afresh by itself.
+  const savedAt = controller.slot(list).savedAt;
+  useReconnect(savedAt !== undefined, () => controller.reload(list));
+
   const range = controller.rangeOf(list);
   const report = controller.report(list);
   const { Footer } = view;
@@ -79,8 +87,10 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
                 onFinalDateSelected={(day) => controller.selectFinalDate(list, day)}
                 onExport={report === undefined ? undefined : () => controller.sendReport(list)}
                 exporting={report?.isSending}
+                offline={savedAt !== undefined || !connectivity.online}
               />
             )}
+            {savedAt !== undefined && <OfflineMark savedAt={savedAt} />}
             <ListSearchBar search={search} />
             <ReportListHeader columns={view.columns} />
           </div>

@@ -1,3 +1,5 @@
+import type { JsonObject } from '../core/json/json';
+import type { JsonWritable } from '../core/json/JsonModel';
 import type { DatedListOperation, MerchantRepository, ParamListOperation } from '../network/MerchantRepository';
 import type { SendReportResponse } from '../network/SendReportResponse';
 import type { RequestRange } from './RequestRange';
@@ -33,6 +35,11 @@ export interface ReportRow {
   send(repository: MerchantRepository, query: ReportQuery): Promise<SendReportResponse>;
 }
 
+/** The model class of a list's reply, which reads a reply kept on the device back. */
+export interface ReplyModel<R> {
+  fromJson(json: JsonObject): R;
+}
+
 /** One list of a feature: how a page is asked for and read, its range and its report. */
 export interface ListRow<Repo, R, T, P> {
   readonly range: RangePolicy;
@@ -40,6 +47,8 @@ export interface ListRow<Repo, R, T, P> {
   readonly report: ReportRow | undefined;
   fetch(repository: Repo, query: PageQuery<P>): Promise<R>;
   items(reply: R): readonly T[];
+  /** A reply of the list from its kept form (what the reply's `toJson` wrote). */
+  restore(json: JsonObject): R;
 }
 
 /** A feature's lists: the repository class that serves them and one row per list, keyed by the list's stream name. */
@@ -68,24 +77,27 @@ const modelItems = <T>(reply: { readonly model: readonly T[] }): readonly T[] =>
 
 /**
  * A list over a date range, asked for by a repository operation of the
- * (start, end, account, page number) kind. Its items are the reply's "Model"
- * unless `items` says otherwise.
+ * (start, end, account, page number) kind and answered with `reply`. Its
+ * items are the reply's "Model" unless `items` says otherwise.
  */
-export function datedList<Repo, R extends { readonly model: readonly unknown[] }>(
+export function datedList<Repo, R extends JsonWritable & { readonly model: readonly unknown[] }>(
   range: Exclude<RangePolicy, 'none'>,
   loading: string,
+  reply: ReplyModel<NoInfer<R>>,
   operation: (repository: Repo) => DatedListOperation<R>,
   options?: { report?: ReportRow },
 ): ListRow<Repo, R, R['model'][number], undefined>;
-export function datedList<Repo, R, T>(
+export function datedList<Repo, R extends JsonWritable, T>(
   range: Exclude<RangePolicy, 'none'>,
   loading: string,
+  reply: ReplyModel<NoInfer<R>>,
   operation: (repository: Repo) => DatedListOperation<R>,
   options: { report?: ReportRow; items: (reply: R) => readonly T[] },
 ): ListRow<Repo, R, T, undefined>;
-export function datedList<Repo, R, T>(
+export function datedList<Repo, R extends JsonWritable, T>(
   range: Exclude<RangePolicy, 'none'>,
   loading: string,
+  reply: ReplyModel<NoInfer<R>>,
   operation: (repository: Repo) => DatedListOperation<R>,
   options: { report?: ReportRow; items?: (reply: R) => readonly T[] } = {},
 ): ListRow<Repo, R, T, undefined> {
@@ -93,6 +105,7 @@ export function datedList<Repo, R, T>(
     range,
     loading,
     report: options.report,
+    restore: (json) => reply.fromJson(json),
     fetch(repository, { range: dates, account, pageNumber }) {
       if (dates === undefined) return Promise.reject(new Error('a dated list was asked for without its range'));
       return operation(repository)(dates.startText, dates.endText, account, pageNumber);
@@ -102,14 +115,16 @@ export function datedList<Repo, R, T>(
 }
 
 /** A list without dates or report, opened with parameters (the invoice whose shipments it shows). */
-export function paramList<Repo, R extends { readonly model: readonly unknown[] }, P>(
+export function paramList<Repo, R extends JsonWritable & { readonly model: readonly unknown[] }, P>(
   loading: string,
+  reply: ReplyModel<NoInfer<R>>,
   operation: (repository: Repo) => ParamListOperation<R, P>,
 ): ListRow<Repo, R, R['model'][number], P> {
   return {
     range: 'none',
     loading,
     report: undefined,
+    restore: (json) => reply.fromJson(json),
     fetch: (repository, { account, params, pageNumber }) => operation(repository)(account, params, pageNumber),
     items: modelItems,
   };

@@ -210,6 +210,8 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   search_loading: 'جارٍ تحميل الصفحات التالية… {loaded} صفًا',
   stop: 'إيقاف',
   search_no_match: 'لا يوجد صف محمّل يطابق البحث',
+  offline_saved: 'غير متصل — آخر حفظ {time}',
+  booking_offline: 'أنت غير متصل: يمكن حجز الطلب عند عودة الاتصال',
   share: 'مشاركة',
   print_label: 'طباعة الملصق',
   phone: 'الهاتف',

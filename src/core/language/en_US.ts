@@ -209,6 +209,8 @@ export const en_US = {
   search_loading: 'Loading the next pages… {loaded} rows',
   stop: 'Stop',
   search_no_match: 'No loaded row matches the search',
+  offline_saved: 'Offline — saved {time}',
+  booking_offline: 'You are offline: the order can be booked once the connection is back',
   share: 'Share',
   print_label: 'Print label',
   phone: 'Phone',

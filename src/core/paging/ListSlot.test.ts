@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Helper } from '../Helper';
 import { ENGLISH, applyLocale } from '../language/Translations';
+import type { Kept, ReplyKeeper } from '../offline/KeptReplies';
 import { toastHost } from '../ToastHostState';
 import { ListSlot, type ListRequest } from './ListSlot';
 import { PagingStatus } from './PagingController';
@@ -25,10 +26,22 @@ const failed = (message: string, context?: ListRequest<string>): ReplyItem<never
   context,
 });
 
+const offline = (context?: ListRequest<string>): ReplyItem<never, ListRequest<string>> => ({ ...failed('No Internet connection', context), offline: true });
+
+/** A device store in memory, per list parameter; `restore` resolves when the test says. */
+function memoryKeeper() {
+  const kept = new Map<string, Kept<Page>>();
+  const keeper: ReplyKeeper<Page, string> = {
+    keep: (asked, reply) => void kept.set(asked, { reply, savedAt: new Date(2026, 11, 20, 14, 5) }),
+    restore: (asked) => Promise.resolve(kept.get(asked)),
+  };
+  return { kept, keeper };
+}
+
 /** A slot whose requests the test answers by hand, in any order. */
-function slot() {
+function slot(keeper?: ReplyKeeper<Page, string>) {
   const requests: ListRequest<string>[] = [];
-  const list = new ListSlot<number, Page, string>({ items: (reply) => reply.model, fetch: (request) => requests.push(request) });
+  const list = new ListSlot<number, Page, string>({ items: (reply) => reply.model, fetch: (request) => requests.push(request), keeper });
   const last = () => requests[requests.length - 1];
   return { list, requests, last, pagingController: list.pagingController };
 }
@@ -155,5 +168,70 @@ describe('ListSlot stale replies', () => {
     list.start('');
     list.handle(completed(items(0, 5)));
     expect(pagingController.itemList).toEqual([]);
+  });
+});
+
+describe('ListSlot without a connection', () => {
+  it('keeps each first page, and shows the kept one as the whole list, with its time, when page 1 cannot be reached', async () => {
+    const { kept, keeper } = memoryKeeper();
+    const { list, last, pagingController } = slot(keeper);
+    list.start('INV-7');
+    list.handle(completed(items(0, 20), last()));
+    pagingController.requestNextPage();
+    list.handle(completed(items(20, 20), last()));
+    expect(kept.get('INV-7')?.reply.model).toEqual(items(0, 20));
+
+    list.resetPagination();
+    list.handleError(offline(last()));
+    // The device is asked first: no failure shows meanwhile.
+    expect(pagingController.status).toBe(PagingStatus.loadingFirstPage);
+    await vi.waitFor(() => expect(list.savedAt).toEqual(new Date(2026, 11, 20, 14, 5)));
+    expect(pagingController.itemList).toEqual(items(0, 20));
+    expect(pagingController.status).toBe(PagingStatus.completed);
+    expect(toastHost.current).toMatchObject({ text: 'No Internet connection', kind: 'error' });
+
+    list.resetPagination();
+    expect(list.savedAt).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing was kept for the list', 'INV-8', offline],
+    ['the failure is not for want of a connection', 'INV-7', failed.bind(null, 'Server error')],
+  ])('shows the failure when %s', async (_case, params, failure) => {
+    const { keeper } = memoryKeeper();
+    const { list, last, pagingController } = slot(keeper);
+    list.start('INV-7');
+    list.handle(completed(items(0, 3), last()));
+    list.start(params);
+    list.handleError(failure(last()));
+    await vi.waitFor(() => expect(pagingController.status).toBe(PagingStatus.firstPageError));
+    expect(list.savedAt).toBeUndefined();
+  });
+
+  it('keeps the rows of a later page that fails offline, and keeps no later page', async () => {
+    const { kept, keeper } = memoryKeeper();
+    const { list, last, pagingController } = slot(keeper);
+    list.start('');
+    list.handle(completed(items(0, 20), last()));
+    pagingController.requestNextPage();
+    list.handleError(offline(last()));
+    expect(pagingController.status).toBe(PagingStatus.subsequentPageError);
+    expect(pagingController.itemList).toEqual(items(0, 20));
+    expect(kept.get('')?.reply.model).toEqual(items(0, 20));
+  });
+
+  it('drops a kept page found after the list was reloaded or left', async () => {
+    const { keeper } = memoryKeeper();
+    const { list, last, pagingController } = slot(keeper);
+    list.start('');
+    list.handle(completed(items(0, 3), last()));
+    list.resetPagination();
+    const failing = last();
+    list.handleError(offline(failing));
+    list.leave();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(list.savedAt).toBeUndefined();
+    expect(pagingController.status).toBe(PagingStatus.loadingFirstPage);
   });
 });

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Helper } from '../Helper';
+import type { ReplyKeeper } from '../offline/KeptReplies';
 import { PagingController } from './PagingController';
-import { Status, errorItem, errorText, type ReplyItem, type ReplyStream } from './Reply';
+import { Status, errorItem, errorText, isOfflineFailure, type ReplyItem, type ReplyStream } from './Reply';
 
 /** The page size of every list request; a reply this long is a full page. */
 export const PAGE_SIZE = 20;
@@ -26,6 +27,8 @@ export interface ListSlotOptions<T, R, P> {
   items: (reply: R) => readonly T[];
   /** Sends the request for a page; its items come back through `listenTo`. */
   fetch: (request: ListRequest<P>) => void;
+  /** Keeps the first page of each showing on the device, and gives it back when the list cannot be reached. */
+  keeper?: ReplyKeeper<R, P>;
 }
 
 /**
@@ -38,6 +41,10 @@ export interface ListSlotOptions<T, R, P> {
  * failure in the list, with a retry that asks for the same page again, and as
  * a red toast. No list screen shows a loading flag: the paged list's own
  * indicators tell that a page is on its way.
+ *
+ * With a keeper, every first page is kept on the device; a first page that
+ * fails for want of a connection shows the kept one instead, as the whole
+ * list, with the moment it was saved (`savedAt`) until the list is reloaded.
  */
 export class ListSlot<T, R, P = undefined> {
   readonly pagingController = new PagingController<T>();
@@ -45,20 +52,24 @@ export class ListSlot<T, R, P = undefined> {
   pageNumber = 1;
   /** The last reply of the list's current showing; cleared when it starts again. */
   reply: R | undefined = undefined;
+  /** When the rows on view came from the server, if they are a kept first page; undefined for rows of this showing. */
+  savedAt: Date | undefined = undefined;
 
   private generation = 0;
   private params: P | undefined = undefined;
 
   constructor(private readonly options: ListSlotOptions<T, R, P>) {
-    makeObservable<ListSlot<T, R, P>, 'apply'>(this, {
+    makeObservable<ListSlot<T, R, P>, 'apply' | 'showKept'>(this, {
       pageNumber: observable,
       reply: observableRef,
+      savedAt: observableRef,
       start: action,
       resetPagination: action,
       leave: action,
       handle: action,
       handleError: action,
       apply: action,
+      showKept: action,
     });
     this.pagingController.addPageRequestListener((pageKey) => this.options.fetch(this.request(pageKey)));
   }
@@ -74,6 +85,7 @@ export class ListSlot<T, R, P = undefined> {
   resetPagination(): void {
     this.generation += 1;
     this.pageNumber = 1;
+    this.savedAt = undefined;
     this.pagingController.refresh();
   }
 
@@ -96,11 +108,23 @@ export class ListSlot<T, R, P = undefined> {
   }
 
   handleError(error: unknown): void {
-    if (!this.isCurrent(errorItem<ListRequest<P>>(error)?.context)) return;
+    const request = errorItem<ListRequest<P>>(error)?.context;
+    if (!this.isCurrent(request)) return;
     const message = errorText(error);
-    // The list says what the toast says: the server's message in the user's language where it sent one.
-    this.pagingController.fail(Helper.getLanguageMessage(message) ?? '');
     Helper.showErrorMessage(message);
+    // The list says what the toast says: the server's message in the user's language where it sent one.
+    const failure = Helper.getLanguageMessage(message) ?? '';
+    const keeper = this.options.keeper;
+    if (keeper === undefined || request.pageKey !== this.pagingController.firstPageKey || !isOfflineFailure(error)) {
+      this.pagingController.fail(failure);
+      return;
+    }
+    // The first page stays "on its way" until the device has said whether it kept one.
+    void keeper.restore(request.params).then((kept) => {
+      if (!this.isCurrent(request)) return;
+      if (kept === undefined) this.pagingController.fail(failure);
+      else this.showKept(kept.reply, kept.savedAt);
+    });
   }
 
   private request(pageKey: number): ListRequest<P> {
@@ -109,6 +133,7 @@ export class ListSlot<T, R, P = undefined> {
 
   private apply(reply: R, pageKey: number): void {
     this.reply = reply;
+    if (pageKey === this.pagingController.firstPageKey) this.options.keeper?.keep(this.params as P, reply);
     const items = this.options.items(reply);
     if (items.length >= PAGE_SIZE) {
       this.pagingController.appendPage(items, pageKey + items.length);
@@ -116,6 +141,13 @@ export class ListSlot<T, R, P = undefined> {
     } else {
       this.pagingController.appendLastPage(items);
     }
+  }
+
+  /** The kept first page as the whole list: nothing more is asked for until a reload. */
+  private showKept(reply: R, savedAt: Date): void {
+    this.reply = reply;
+    this.savedAt = savedAt;
+    this.pagingController.appendLastPage(this.options.items(reply));
   }
 
   private isCurrent(request: ListRequest<P> | undefined): request is ListRequest<P> {

@@ -16,6 +16,8 @@ export interface ReplyItem<T, C = undefined> {
   readonly data: T | undefined;
   readonly message: string | undefined;
   readonly context: C | undefined;
+  /** An ERROR for want of a connection: a screen may show what it kept instead. */
+  readonly offline?: boolean;
 }
 
 /** A single-subscriber stream of items; an ERROR item arrives as an error event. */
@@ -32,6 +34,11 @@ export interface LoadingOwner {
 export function errorItem<C>(error: unknown): ReplyItem<never, C> | undefined {
   if (typeof error !== 'object' || error === null || !('status' in error) || error.status !== Status.ERROR) return undefined;
   return error as ReplyItem<never, C>;
+}
+
+/** Whether an error event is a failure for want of a connection. */
+export function isOfflineFailure(error: unknown): boolean {
+  return errorItem(error)?.offline === true;
 }
 
 /** The text an error event shows: its ERROR item's message, or the error's own text form. */

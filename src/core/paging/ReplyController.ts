@@ -1,4 +1,5 @@
 import { makeObservable, observable } from 'mobx';
+import type { ReplyKeeper } from '../offline/KeptReplies';
 import { Controller } from '../registry/Controller';
 import type { ReplyStream } from './Reply';
 import { ReplySlot } from './ReplySlot';
@@ -6,12 +7,13 @@ import { ReplySlot } from './ReplySlot';
 /**
  * The base of a controller of one kind of reply (the dashboard, tracking,
  * the pricing plan): the loading flag and the reply slot, listening to its
- * bloc's stream for the controller's whole life.
+ * bloc's stream for the controller's whole life. `Q` is what a request asks,
+ * carried as the stream items' context.
  */
-export abstract class ReplyController<R> extends Controller {
+export abstract class ReplyController<R, Q = undefined> extends Controller {
   isLoading = false;
   /** The last reply, which a failed request leaves in place. */
-  readonly replies: ReplySlot<R> = new ReplySlot<R>(this);
+  readonly replies: ReplySlot<R, Q> = new ReplySlot<R, Q>(this, this.keeper());
   private subscription: { cancel(): void } | undefined;
 
   constructor() {
@@ -20,7 +22,12 @@ export abstract class ReplyController<R> extends Controller {
   }
 
   /** The bloc's stream of this kind of reply. */
-  protected abstract replyStream(): ReplyStream<R>;
+  protected abstract replyStream(): ReplyStream<R, Q>;
+
+  /** Keeps the replies on the device to show without a connection; none by default. Called before the subclass's fields are set. */
+  protected keeper(): ReplyKeeper<R, Q> | undefined {
+    return undefined;
+  }
 
   override onInit(): void {
     super.onInit();

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
+import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideScreens } from '../navigation/appScreens';
 import { bundledScreen } from '../navigation/lazyScreen';
 import { navigator } from '../navigation/Navigator';
+import { keptReplies } from '../offline/KeptReplies';
 import { registry } from '../registry/Registry';
 import { toastHost } from '../ToastHostState';
 import { AppController } from './AppController';
@@ -73,5 +75,26 @@ describe('a session the server ended', () => {
       expect(stored('user')).toBeNull();
       expect(await SessionToken.get()).toBe('');
     });
+  });
+});
+
+describe('what was kept for the account', () => {
+  const figures = { toJson: () => ({ Total: 12 }) };
+  const keptFigures = () => keptReplies.read('R10234', 'dashboard', '', (json) => json.Total);
+
+  it('goes at sign-out, with the session', async () => {
+    const controller = await started();
+    await controller.saveUser(MERCHANT);
+    await keptReplies.keep('R10234', 'dashboard', '', figures);
+    expect((await keptFigures())?.reply).toBe(12);
+    controller.signOut();
+    await vi.waitFor(async () => expect(await keptFigures()).toBeUndefined());
+  });
+
+  it('goes with a stored record that is no signed-in merchant', async () => {
+    await keptReplies.keep('R10234', 'dashboard', '', figures);
+    localStorage.setItem('CapacitorStorage.user', JSON.stringify({ Text: 'Tigris', AccountNo: 'R10234' }));
+    expect((await started()).user).toBeUndefined();
+    expect(await keptFigures()).toBeUndefined();
   });
 });

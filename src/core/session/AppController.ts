@@ -3,7 +3,9 @@ import { devLog } from '../DevLog';
 import { Helper } from '../Helper';
 import { tr } from '../language/Translations';
 import { appScreen } from '../navigation/appScreens';
+import { keptReplies } from '../offline/KeptReplies';
 import { Controller } from '../registry/Controller';
+import { registry } from '../registry/Registry';
 import { SharedPrefManager } from '../preferences/SharedPrefManager';
 import { sessionRejection } from './sessionRejection';
 import { SessionToken } from './SessionToken';
@@ -48,6 +50,7 @@ export class AppController extends Controller {
     const user = readUserRecord(text);
     if (user?.accountNo === undefined || user.accountNo === '' || (await SessionToken.get()) === '') {
       await SharedPrefManager.remove(SharedPrefManager.user);
+      await keptReplies.clear();
       return undefined;
     }
     this.setUserField(user);
@@ -73,10 +76,11 @@ export class AppController extends Controller {
     void SharedPrefManager.setBool(SharedPrefManager.isFirstLaunch, false);
   }
 
-  /** Forgets the user in memory and deletes the session token. */
+  /** Forgets the user in memory, and deletes the session token and what was kept on the device for the account. */
   loggedOut(): void {
     this.setUserField(undefined);
     void SessionToken.clear();
+    void keptReplies.clear();
   }
 
   /** Sign-out: the login alone on the stack, the user and the token forgotten, the whole store cleared. */
@@ -96,6 +100,11 @@ export class AppController extends Controller {
   private setUserField(user: User | undefined): void {
     this.user = user;
   }
+}
+
+/** The account number of the signed-in merchant, read at the moment; "" for a guest, or before the app has started. */
+export function signedInAccount(): string {
+  return registry.isRegistered(AppController) ? (registry.find(AppController).user?.accountNo ?? '') : '';
 }
 
 /** The stored record as a user; undefined for one that is damaged (not a JSON object, or with members of the wrong type). */

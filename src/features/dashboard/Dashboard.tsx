@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { devLog } from '../../core/DevLog';
 import { Helper } from '../../core/Helper';
 import { tr } from '../../core/language/Translations';
+import { useReconnect } from '../../core/offline/connectivity';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -14,6 +15,7 @@ import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
 import { CustomHeading } from '../../core/ui/CustomHeading';
 import { FailureArea } from '../../core/ui/FailureArea';
 import { Loader } from '../../core/ui/Loader';
+import { OfflineMark } from '../../core/ui/OfflineMark';
 import { RequestRange } from '../../reportList/RequestRange';
 import { SelectedShipmentType } from '../shipments/SelectedShipmentType';
 import { ShipmentListCard } from '../shipments/ShipmentListCard';
@@ -32,6 +34,7 @@ function orUnknown(text: string | undefined): string {
 /**
  * The merchant's first page: the counts of the last month and the latest
  * shipments. A pull reloads the same month, ended at the moment of the pull.
+ * Without a connection it shows the figures last kept, marked with their time.
  */
 export const Dashboard = observer(function Dashboard() {
   const [appController] = useState(() => registry.find(AppController));
@@ -64,6 +67,9 @@ export const Dashboard = observer(function Dashboard() {
   const waiting = model === undefined;
   const failure = waiting && !controller.isLoading ? controller.replies.failure : undefined;
   const retry = () => load(dateRange.current ?? RequestRange.lastMonth());
+  // Kept figures are on view until the network is back: then they load afresh by themselves.
+  const savedAt = controller.replies.savedAt;
+  useReconnect(savedAt !== undefined, () => load((dateRange.current ?? RequestRange.lastMonth()).renewed()));
 
   return (
     <Loader loading={controller.isLoading} opacity={0.4} contained>
@@ -72,6 +78,7 @@ export const Dashboard = observer(function Dashboard() {
           <IonRefresherContent />
         </IonRefresher>
         <CustomHeading title={tr('last_30_days')} trailing={<span />} />
+        {savedAt !== undefined && <OfflineMark savedAt={savedAt} />}
         {failure !== undefined ? (
           <FailureArea title={tr('figures_failed')} message={Helper.errorMessageText(failure)} onRetry={retry} />
         ) : (

@@ -1,7 +1,9 @@
+import { replyKeeper, type ReplyKeeper } from '../../core/offline/KeptReplies';
 import { ReplyController } from '../../core/paging/ReplyController';
 import type { ReplyStream } from '../../core/paging/Reply';
+import { signedInAccount } from '../../core/session/AppController';
 import { DashboardBloc } from './DashboardBloc';
-import type { DashboardInfo } from './DashboardInfo';
+import { DashboardInfo } from './DashboardInfo';
 import type { DashboardModel } from './DashboardModel';
 
 /** Keeps the last dashboard figures; a failed reload leaves them on the screen. */
@@ -12,6 +14,11 @@ export class DashboardController extends ReplyController<DashboardInfo> {
 
   protected replyStream(): ReplyStream<DashboardInfo> {
     return this.dashboardBloc.dashboardStream;
+  }
+
+  /** The last figures are kept on the device, to show without a connection. */
+  protected override keeper(): ReplyKeeper<DashboardInfo> {
+    return replyKeeper({ name: 'dashboard', restore: (json) => DashboardInfo.fromJson(json), account: signedInAccount });
   }
 
   get dashboardModel(): DashboardModel | undefined {

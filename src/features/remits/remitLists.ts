@@ -1,17 +1,19 @@
 import { APIConstants } from '../../network/APIConstants';
 import { datedList, listTable, paramList, report } from '../../reportList/ReportListTable';
 import { RemitRepository } from './RemitRepository';
-import type { UnRemitsInfo } from './UnRemitsInfo';
+import { RemitInvoices } from './RemitInvoices';
+import { RemitsInfo } from './RemitsInfo';
+import { UnRemitsInfo } from './UnRemitsInfo';
 
 const LOADING = 'Remits info';
 
 /** The four remittance lists, keyed by their stream names; each dated list keeps a range of its own. */
 export const REMIT_LISTS = listTable(RemitRepository, {
-  remitted: datedList('own', LOADING, (r) => r.getRemittedShipments, { report: report('Remitted info', APIConstants.sendRemittanceReport, 'remittedReport') }),
-  unRemitted: datedList('own', LOADING, (r) => r.getUnRemittedShipments, {
+  remitted: datedList('own', LOADING, RemitsInfo, (r) => r.getRemittedShipments, { report: report('Remitted info', APIConstants.sendRemittanceReport, 'remittedReport') }),
+  unRemitted: datedList('own', LOADING, UnRemitsInfo, (r) => r.getUnRemittedShipments, {
     items: (reply: UnRemitsInfo) => reply.model.codShipments,
     report: report('Non Remitted info', APIConstants.sendNonRemittedShipmentsReport, 'nonRemittedReport'),
   }),
-  remitInvoices: datedList('own', LOADING, (r) => r.getRemitInvoices, { report: report('Invoice info', APIConstants.sendInvoiceReport, 'invoiceReport') }),
-  shipmentsByInvoice: paramList(LOADING, (r) => r.getShipmentsByInvoice),
+  remitInvoices: datedList('own', LOADING, RemitInvoices, (r) => r.getRemitInvoices, { report: report('Invoice info', APIConstants.sendInvoiceReport, 'invoiceReport') }),
+  shipmentsByInvoice: paramList(LOADING, RemitsInfo, (r) => r.getShipmentsByInvoice),
 });

@@ -1,6 +1,7 @@
 import { APIConstants } from '../../network/APIConstants';
 import { datedList, listTable, report } from '../../reportList/ReportListTable';
 import { ShipmentRepository } from './ShipmentRepository';
+import { ShipmentsInfo } from './ShipmentsInfo';
 import { ShipmentType } from './ShipmentType';
 
 const LIST_LOADING = 'Shipment info';
@@ -10,7 +11,7 @@ const REPORTS = 'deliveredReports';
 
 /** The three shipment lists, keyed by their stream names; one date range for all three. */
 export const SHIPMENT_LISTS = listTable(ShipmentRepository, {
-  delivered: datedList('shared', LIST_LOADING, (r) => r.withStatus(ShipmentType.DELIVERED), { report: report(REPORT_LOADING, APIConstants.sendDeliveredShipmentReport, REPORTS) }),
-  pending: datedList('shared', LIST_LOADING, (r) => r.withStatus(ShipmentType.PENDING), { report: report(REPORT_LOADING, APIConstants.sendPendingShipmentReport, REPORTS) }),
-  returns: datedList('shared', LIST_LOADING, (r) => r.withStatus(ShipmentType.RETURNS), { report: report(REPORT_LOADING, APIConstants.sendReturnedShipmentReport, REPORTS) }),
+  delivered: datedList('shared', LIST_LOADING, ShipmentsInfo, (r) => r.withStatus(ShipmentType.DELIVERED), { report: report(REPORT_LOADING, APIConstants.sendDeliveredShipmentReport, REPORTS) }),
+  pending: datedList('shared', LIST_LOADING, ShipmentsInfo, (r) => r.withStatus(ShipmentType.PENDING), { report: report(REPORT_LOADING, APIConstants.sendPendingShipmentReport, REPORTS) }),
+  returns: datedList('shared', LIST_LOADING, ShipmentsInfo, (r) => r.withStatus(ShipmentType.RETURNS), { report: report(REPORT_LOADING, APIConstants.sendReturnedShipmentReport, REPORTS) }),
 });

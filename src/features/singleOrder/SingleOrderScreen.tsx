@@ -8,6 +8,7 @@ import { Helper } from '../../core/Helper';
 import type { TranslationKey } from '../../core/language/en_US';
 import { tr } from '../../core/language/Translations';
 import { appScreen } from '../../core/navigation/appScreens';
+import { connectivity } from '../../core/offline/connectivity';
 import { registry } from '../../core/registry/Registry';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppTextField, type KeyboardType } from '../../core/ui/AppTextField';
@@ -157,7 +158,13 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
           </form>
         </IonContent>
         <div className="order-save-bar">
-          <button type="button" className="order-save" onClick={save}>
+          {/* The form keeps what was typed; only the booking waits for the network. */}
+          {!connectivity.online && (
+            <p className="order-offline" role="status">
+              {tr('booking_offline')}
+            </p>
+          )}
+          <button type="button" className="order-save" onClick={save} disabled={!connectivity.online}>
             {tr('save')}
           </button>
         </div>

@@ -7,12 +7,14 @@ import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from 're
 import { Helper } from '../../core/Helper';
 import { FormKey, TextFieldController } from '../../core/forms/TextFieldController';
 import { tr } from '../../core/language/Translations';
+import { useReconnect } from '../../core/offline/connectivity';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
 import { AppTextField } from '../../core/ui/AppTextField';
 import { CustomHeading } from '../../core/ui/CustomHeading';
+import { OfflineMark } from '../../core/ui/OfflineMark';
 import { ShipmentStatusCell } from './ShipmentStatusCell';
 import { TrackingController } from './TrackingController';
 import { TrackingType } from './TrackingType';
@@ -83,6 +85,9 @@ export const Tracking = observer(function Tracking() {
 
   const model = controller.trackingModel;
   const notFound = controller.notFoundMessage;
+  // A kept result is on view until the network is back: then the search runs again by itself.
+  const savedAt = controller.replies.savedAt;
+  useReconnect(savedAt !== undefined, () => void controller.searchAgain());
   const textColor = AppTheme.getModeColor(AppTheme.whiteColor, AppTheme.textColor);
 
   return (
@@ -143,6 +148,7 @@ export const Tracking = observer(function Tracking() {
           </div>
         )}
         <div className="tracking-status">
+          {savedAt !== undefined && !controller.isLoading && <OfflineMark savedAt={savedAt} />}
           {controller.isLoading ? (
             <div className="tracking-status-loading">
               <ActivityIndicator />

@@ -1,19 +1,29 @@
 import { Helper } from '../../core/Helper';
 import { tr } from '../../core/language/Translations';
+import { replyKeeper, type ReplyKeeper } from '../../core/offline/KeptReplies';
 import type { ReplyStream } from '../../core/paging/Reply';
 import { ReplyController } from '../../core/paging/ReplyController';
-import { TrackingBloc } from './TrackingBloc';
-import type { TrackingModel } from './TrackingModel';
+import { signedInAccount } from '../../core/session/AppController';
+import { TrackingBloc, type TrackingQuery } from './TrackingBloc';
+import { TrackingModel } from './TrackingModel';
 import { TrackingType } from './TrackingType';
 
 /** The tracking page's state: whether a look-up is running and the last reply shown. */
-export class TrackingController extends ReplyController<TrackingModel> {
+export class TrackingController extends ReplyController<TrackingModel, TrackingQuery> {
+  /** The last search, to run again once the connection is back. */
+  private lastSearch: { type: TrackingType; typed: string; account: string | undefined } | undefined;
+
   constructor(readonly trackingBloc: TrackingBloc = new TrackingBloc()) {
     super();
   }
 
-  protected replyStream(): ReplyStream<TrackingModel> {
+  protected replyStream(): ReplyStream<TrackingModel, TrackingQuery> {
     return this.trackingBloc.trackingStream;
+  }
+
+  /** The last result is kept on the device, to show without a connection when the same look-up is asked again. */
+  protected override keeper(): ReplyKeeper<TrackingModel, TrackingQuery> {
+    return replyKeeper({ name: 'tracking', restore: (json) => TrackingModel.fromJson(json), account: signedInAccount, asked: (query) => query });
   }
 
   /** The last reply shown. */
@@ -53,6 +63,7 @@ export class TrackingController extends ReplyController<TrackingModel> {
    * without one (a guest) nothing is sent and the user is told to sign in.
    */
   trackShipment(type: TrackingType, typed: string, account: string | undefined): Promise<void> {
+    this.lastSearch = { type, typed, account };
     this.clearTrackingModel();
     const text = typed.trim();
     if (type === TrackingType.TRACK_AWB) return this.trackShipmentByAWB(text);
@@ -61,5 +72,11 @@ export class TrackingController extends ReplyController<TrackingModel> {
       return Promise.resolve();
     }
     return this.trackShipmentByRef(text, account);
+  }
+
+  /** The last search once more (the connection is back); nothing without one. */
+  searchAgain(): Promise<void> {
+    const search = this.lastSearch;
+    return search === undefined ? Promise.resolve() : this.trackShipment(search.type, search.typed, search.account);
   }
 }
