@@ -8,6 +8,7 @@ import { PREFERENCES_PREFIX, SESSION_TOKEN_KEY, openApp, type OpenedApp } from '
 import { readDeviceStorage } from '../fixtures/readDeviceStorage';
 import { expectAccessible } from '../fixtures/accessibility';
 import { shot } from '../fixtures/shot';
+import { network } from '../fixtures/offline';
 import { sideMenu } from '../fixtures/sideMenu';
 import { standIn } from '../fixtures/standIn';
 import { texts, type Texts } from '../fixtures/texts';
@@ -87,6 +88,8 @@ describe('a failed reply', () => {
       await expect.poll(() => figuresShown(page)).toBe(4);
       if (fault !== undefined) await standIn.setFault({ path: DASHBOARD, ...fault });
       const backOnline = offline === true ? await goOffline(app) : undefined;
+      // Without a network the dashboard would show the figures it kept; here it has none.
+      if (offline === true) await network.forgetKept(page);
       await page.reload();
 
       const text = says(t, look);

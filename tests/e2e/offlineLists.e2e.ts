@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../server/demoAccounts';
+import { expectAccessible } from '../fixtures/accessibility';
+import { network } from '../fixtures/offline';
+import { reportList } from '../fixtures/reportList';
+import { runScenario } from '../fixtures/runScenario';
+import { shot } from '../fixtures/shot';
+import { sideMenu } from '../fixtures/sideMenu';
+import { standIn } from '../fixtures/standIn';
+import type { Texts } from '../fixtures/texts';
+import { expectToast } from '../fixtures/toast';
+
+const merchant = DEMO_ACCOUNTS.merchantA;
+const DELIVERED = '/api/shipments/Delivered';
+
+const figureTexts = (page: Page) => page.locator('.nav-screen:not([aria-hidden="true"]) .stat-card-count').allInnerTexts();
+const rowTexts = (page: Page) => reportList.rows(page).allInnerTexts();
+
+/** The mark says when the kept reply came: a minute between the two moments around its request. */
+async function expectSavedBetween(page: Page, t: Texts, from: Date, to: Date): Promise<void> {
+  const mark = network.savedMark(page, t);
+  await mark.waitFor();
+  expect([network.savedText(t, from), network.savedText(t, to)]).toContain((await mark.innerText()).trim());
+}
+
+describe('the last lists without a network', () => {
+  runScenario('show the dashboard and a list as kept, marked with their time, with no export, and load afresh once the network is back', { as: merchant }, async ({ page, t }) => {
+    const from = new Date();
+    await expect.poll(async () => (await figureTexts(page)).length).toBe(4);
+    const figures = await figureTexts(page);
+    await reportList.open(page, t, 'my_shipments');
+    await reportList.rows(page).first().waitFor();
+    const rows = await rowTexts(page);
+    const to = new Date();
+    await sideMenu.choose(page, t('dashboard'));
+    await expect.poll(async () => (await figureTexts(page)).length).toBe(4);
+
+    await network.lose(page);
+    await standIn.clearRequests();
+    // The dashboard again, as after a pull: the figures it kept, not a failure.
+    await sideMenu.choose(page, t('my_shipments'));
+    await sideMenu.choose(page, t('dashboard'));
+    await expectSavedBetween(page, t, from, to);
+    expect(await figureTexts(page)).toEqual(figures);
+    expect(await page.getByRole('alert').filter({ hasText: t('figures_failed') }).count()).toBe(0);
+    await shot(page, 'offline-dashboard');
+    await expectAccessible(page, 'offline-dashboard');
+
+    await sideMenu.choose(page, t('my_shipments'));
+    await expectSavedBetween(page, t, from, to);
+    await expectToast(page, t('no_internet'), 'error');
+    expect(await rowTexts(page)).toEqual(rows.slice(0, (await rowTexts(page)).length));
+    expect(await reportList.rows(page).count()).toBeGreaterThan(0);
+    expect(await page.getByRole('alert').filter({ hasText: t('list_failed') }).count()).toBe(0);
+    expect(await reportList.exportButton(page, t).isDisabled()).toBe(true);
+    await shot(page, 'offline-list');
+    await expectAccessible(page, 'offline-list');
+
+    // Nothing of the list reached the server meanwhile; the network back, it loads by itself, fresh.
+    expect(await standIn.requests(DELIVERED)).toEqual([]);
+    await network.regain(page);
+    await expect.poll(async () => (await standIn.requests(DELIVERED)).length).toBe(1);
+    await expect.poll(() => network.savedMark(page, t).count()).toBe(0);
+    await expect.poll(() => reportList.exportButton(page, t).isDisabled()).toBe(false);
+    expect(await reportList.rows(page).count()).toBeGreaterThan(0);
+  });
+});
