@@ -147,7 +147,8 @@ export const Tracking = observer(function Tracking() {
             {tr('enter_prefix')}
           </div>
         )}
-        <div className="tracking-status">
+        {/* Focusable, so a keyboard can scroll a long history, whose cells take no taps. */}
+        <div className="tracking-status" tabIndex={0}>
           {savedAt !== undefined && !controller.isLoading && <OfflineMark savedAt={savedAt} />}
           {controller.isLoading ? (
             <div className="tracking-status-loading">
