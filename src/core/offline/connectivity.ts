@@ -1,31 +1,45 @@
+import { Network } from '@capacitor/network';
 import { action, makeObservable, observable } from 'mobx';
 import { useEffect, useRef } from 'react';
+import { devLog } from '../DevLog';
 
 /**
- * Whether the device has a network, as the web view tells it (the browser's
- * and the phones' web views alike fire "online" and "offline"). Only a hint:
- * a request can still fail with a network, and a screen learns that from its
- * request; but without one, actions that need the server are not offered.
+ * Whether the device has a network, as the system tells it (the Network
+ * plugin: the phone's own connectivity, the web view's "online" and "offline"
+ * events in a browser). Only a hint: a request can still fail with a network,
+ * and a screen learns that from its request; but without one, actions that
+ * need the server are not offered, and screens showing what they kept load
+ * afresh when it comes back.
  */
 class Connectivity {
   online = typeof navigator === 'undefined' ? true : navigator.onLine;
+  private readonly reconnectListeners = new Set<() => void>();
+  private listening = false;
 
   constructor() {
     makeObservable<Connectivity, 'set'>(this, { online: observable, set: action });
-    if (typeof window === 'undefined') return;
-    window.addEventListener('online', () => this.set(true));
-    window.addEventListener('offline', () => this.set(false));
+    // At once, while the code that loads this still had a network: in a browser the plugin's own code loads on first use.
+    if (typeof window !== 'undefined') this.follow();
+  }
+
+  private follow(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const failed = (error: unknown) => devLog(`NETWORK STATE UNKNOWN ${String(error)}`);
+    Network.addListener('networkStatusChange', (status) => this.set(status.connected)).catch(failed);
+    Network.getStatus().then((status) => this.set(status.connected), failed);
   }
 
   /** Calls `listener` each time the network comes back, until the returned function is called. */
   onReconnect(listener: () => void): () => void {
-    if (typeof window === 'undefined') return () => undefined;
-    window.addEventListener('online', listener);
-    return () => window.removeEventListener('online', listener);
+    this.reconnectListeners.add(listener);
+    return () => this.reconnectListeners.delete(listener);
   }
 
   private set(online: boolean): void {
+    const back = online && !this.online;
     this.online = online;
+    if (back) for (const listener of [...this.reconnectListeners]) listener();
   }
 }
 

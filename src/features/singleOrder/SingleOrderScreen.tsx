@@ -66,6 +66,7 @@ function Row({ children, className }: { children: ReactNode; className: string }
  */
 export const SingleOrderScreen = observer(function SingleOrderScreen() {
   const [controller] = useState(() => registry.find(SingleOrderController));
+  const { online } = connectivity;
   const [pickerOpen, setPickerOpen] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
 
@@ -159,12 +160,12 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
         </IonContent>
         <div className="order-save-bar">
           {/* The form keeps what was typed; only the booking waits for the network. */}
-          {!connectivity.online && (
+          {!online && (
             <p className="order-offline" role="status">
               {tr('booking_offline')}
             </p>
           )}
-          <button type="button" className="order-save" onClick={save} disabled={!connectivity.online}>
+          <button type="button" className="order-save" onClick={save} disabled={!online}>
             {tr('save')}
           </button>
         </div>
