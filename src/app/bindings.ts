@@ -2,7 +2,6 @@ import type { Controller } from '../core/registry/Controller';
 import { registry, type ControllerClass } from '../core/registry/Registry';
 import { AppController } from '../core/session/AppController';
 import { AppLanguage } from '../core/language/AppLanguage';
-import { preloadToasts } from '../core/ui/ToastHost';
 import { HomeController } from '../features/home/HomeController';
 import { MENU_PAGES } from './menuPages';
 
@@ -44,8 +43,6 @@ let featureBindings: Promise<void> | undefined;
  * first use wait for it. A failed load is forgotten, so the next screen tries again.
  */
 export function loadFeatureBindings(): Promise<void> {
-  // The screens beyond the intro send requests, whose failures a toast may tell.
-  preloadToasts();
   featureBindings ??= import('./featureBindings').then(
     ({ FEATURE_BINDINGS }) => {
       for (const binding of FEATURE_BINDINGS) binding.dependencies();

@@ -1,11 +1,21 @@
 import type { ComponentType } from 'react';
 import { bundledScreen, lazyScreen as lazyCode, type AppScreen } from '../core/navigation/lazyScreen';
 import { IntroScreens } from '../features/intro/IntroScreens';
+import { preloadToasts } from '../core/ui/ToastHost';
 import { loadFeatureBindings } from './bindings';
 
-/** A screen loaded on first use, shown once the features' bindings, which come with the first one, have run. */
+/**
+ * A screen loaded on first use, shown once the features' bindings, which come with the first one, have run.
+ * The screens beyond the intro send requests, whose failures a toast may tell: the toasts' code is fetched
+ * once the screen's own has arrived, so that it does not share the connection with it.
+ */
 function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
-  return lazyCode(() => Promise.all([loadFeatureBindings(), load()]).then(([, component]) => component));
+  return lazyCode(() =>
+    Promise.all([loadFeatureBindings(), load()]).then(([, component]) => {
+      preloadToasts();
+      return component;
+    }),
+  );
 }
 
 /**

@@ -1,4 +1,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+// The browser build's store, bundled with the start-up code instead of being fetched at the first read,
+// which comes before a signed-in merchant's first screen.
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 
 /**
  * The session token of the signed-in merchant. It lives in the platform's

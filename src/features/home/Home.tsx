@@ -24,6 +24,9 @@ export const Home = observer(function Home() {
   const [appController] = useState(() => registry.find(AppController));
   const [controller] = useState(() => registry.find(HomeController));
   const [exitOpen, setExitOpen] = useState(false);
+  // The menu's rows are made when it first starts to open: closed, it shows nothing, and its many
+  // components set up with the first page would hold that page back.
+  const [menuMade, setMenuMade] = useState(false);
   const menuRef = useRef<HTMLIonMenuElement>(null);
   const contentId = `home-content-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
@@ -46,38 +49,40 @@ export const Home = observer(function Home() {
   return (
     <>
       {/* Ionic reads the menu's label once, when it loads: a new language makes a new menu. */}
-      <IonMenu key={tr('menu')} ref={menuRef} contentId={contentId} className="home-menu" type="overlay" aria-label={tr('menu')}>
-        <IonContent>
-          <div className="home-menu-header">
-            <div className="home-menu-logo">
-              <img src="assets/img/default.png" alt="" />
+      <IonMenu key={tr('menu')} ref={menuRef} contentId={contentId} className="home-menu" type="overlay" aria-label={tr('menu')} onIonWillOpen={() => setMenuMade(true)}>
+        {menuMade && (
+          <IonContent>
+            <div className="home-menu-header">
+              <div className="home-menu-logo">
+                <img src="assets/img/default.png" alt="" />
+              </div>
+              {!guest && (
+                <>
+                  <span style={AppTheme.titleHeading(headerColor)}>{user?.text ?? ''}</span>
+                  <span style={AppTheme.smallText(headerColor)}>{user?.accountNo ?? ''}</span>
+                </>
+              )}
             </div>
-            {!guest && (
-              <>
-                <span style={AppTheme.titleHeading(headerColor)}>{user?.text ?? ''}</span>
-                <span style={AppTheme.smallText(headerColor)}>{user?.accountNo ?? ''}</span>
-              </>
-            )}
-          </div>
-          <IonList lines="none">
-            {entries.map((menu) => {
-              const active = controller.activeMenu === menu;
-              return (
-                <MenuTile
-                  key={menu}
-                  title={controller.getTitle(menu) ?? ''}
-                  icon={menuIcon(menu, active)}
-                  active={active}
-                  onTap={() => {
-                    void menuRef.current?.close();
-                    controller.openPage(menu);
-                  }}
-                />
-              );
-            })}
-            <MenuTile title={guest ? tr('login') : tr('sign_out')} icon={logOutOutline} active={false} onTap={signOut} />
-          </IonList>
-        </IonContent>
+            <IonList lines="none">
+              {entries.map((menu) => {
+                const active = controller.activeMenu === menu;
+                return (
+                  <MenuTile
+                    key={menu}
+                    title={controller.getTitle(menu) ?? ''}
+                    icon={menuIcon(menu, active)}
+                    active={active}
+                    onTap={() => {
+                      void menuRef.current?.close();
+                      controller.openPage(menu);
+                    }}
+                  />
+                );
+              })}
+              <MenuTile title={guest ? tr('login') : tr('sign_out')} icon={logOutOutline} active={false} onTap={signOut} />
+            </IonList>
+          </IonContent>
+        )}
       </IonMenu>
       <IonPage id={contentId}>
         <IonHeader>
