@@ -8,9 +8,14 @@ export interface BenchEnvironment {
   merchantUrl: string;
   orderUrl: string;
   orderToken: string;
+  /** The certificate the app is served with; a page a scenario serves itself gets the same. */
+  tls: { key: string; cert: string };
   /** How many measured loads (or repetitions) each scenario should make. */
   runs: number;
 }
+
+/** Chromium's switch that accepts the run's own certificate. */
+export const IGNORE_CERTIFICATE = '--ignore-certificate-errors';
 
 /**
  * One budget and what was measured against it: a ratio to a yardstick (the

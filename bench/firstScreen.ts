@@ -44,7 +44,7 @@ export const firstScreen: BenchScenario = {
       logLevel: 'warn',
       build: { outDir: BLANK_OUT, emptyOutDir: true },
     });
-    const blank = await serveStatic(BLANK_OUT);
+    const blank = await serveStatic(BLANK_OUT, { tls: environment.tls });
     try {
       const pages = { app: environment.appUrl + '/', blank: blank.url + '/' };
       // One load of each first, not timed: the first start of the browser's processes is slower for

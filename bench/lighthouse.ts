@@ -3,7 +3,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../server/demoAccounts';
 import { chromiumPath } from '../scripts/launchChromium';
-import type { BenchEnvironment, BenchResult, BenchScenario, Budget } from './BenchScenario';
+import { IGNORE_CERTIFICATE, type BenchEnvironment, type BenchResult, type BenchScenario, type Budget } from './BenchScenario';
 import { median } from './median';
 import { signedInStorage } from '../tests/fixtures/signedInStorage';
 
@@ -49,7 +49,7 @@ export const lighthouseRun: BenchScenario = {
     const chrome = await chromeLauncher.launch({
       chromePath: chromiumPath(),
       // Root in a container has no user namespaces for Chromium's sandbox.
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--no-default-browser-check'],
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--no-default-browser-check', IGNORE_CERTIFICATE],
     });
     try {
       const lines = [`Lighthouse mobile (simulated throttling), ${RUNS} runs each, the median by performance:`];

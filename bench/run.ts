@@ -4,7 +4,7 @@
  * npm run bench -- --runs 25         more measured loads per page (15 by default, at least 5)
  *
  * Starts the stand-in services, builds the app against them into bench/out/app,
- * serves it, and runs each scenario in one headless Chromium. A run of every
+ * serves it over HTTP/2, and runs each scenario in one headless Chromium. A run of every
  * scenario writes its figures into the README's table. Exits with 1 when a
  * budget is exceeded.
  */
@@ -13,8 +13,9 @@ import { resolve } from 'node:path';
 import { startServices } from '../server/index';
 import { buildApp } from '../scripts/buildApp';
 import { launchChromium } from '../scripts/launchChromium';
+import { selfSignedCertificate } from '../scripts/selfSignedCertificate';
 import { serveStatic } from '../scripts/serveStatic';
-import { budgetLimit, budgetValue, withinBudget, type BenchScenario, type Budget } from './BenchScenario';
+import { IGNORE_CERTIFICATE, budgetLimit, budgetValue, withinBudget, type BenchScenario, type Budget } from './BenchScenario';
 import { firstScreen } from './firstScreen';
 import { lighthouseRun } from './lighthouse';
 import { longList } from './longList';
@@ -58,9 +59,11 @@ async function main(): Promise<number> {
   try {
     process.stdout.write('Building the app…\n');
     await buildApp('bench/out/app', services);
-    const app = await serveStatic('bench/out/app');
+    // Over HTTPS, so by HTTP/2, as a web host serves an app: by HTTP/1.1 a browser fetches six files at a time.
+    const tls = await selfSignedCertificate();
+    const app = await serveStatic('bench/out/app', { tls });
     closers.unshift(() => app.close());
-    const browser = await launchChromium();
+    const browser = await launchChromium([IGNORE_CERTIFICATE]);
     closers.unshift(() => browser.close());
     chromiumVersion = browser.version();
     process.stdout.write(`Chromium ${chromiumVersion}\n`);
@@ -72,6 +75,7 @@ async function main(): Promise<number> {
         merchantUrl: services.merchantUrl,
         orderUrl: services.orderUrl,
         orderToken: services.orderToken,
+        tls,
         runs,
       });
       for (const line of result.lines) process.stdout.write(`${line}\n`);

@@ -1,9 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:http2';
+import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { selfSignedCertificate } from './selfSignedCertificate';
 import { chooseEncoding, isHashedAsset, precompress, serveStatic, type StaticServer } from './serveStatic';
 
 const BUILT_FOR = 'http://127.0.0.1:1';
@@ -251,5 +254,51 @@ describe('serveStatic as a web host', () => {
     ['assets/slide_one.png', false],
   ])('%s has a hashed name: %s', (path, hashed) => {
     expect(isHashedAsset(path)).toBe(hashed);
+  });
+});
+
+describe('serveStatic over HTTPS', () => {
+  /** One request over HTTP/2, as a browser sends it: the status, the encoding and the decoded body. */
+  function http2Get(url: string, path: string): Promise<{ status: number; encoding: string | undefined; body: string }> {
+    return new Promise((done, fail) => {
+      const session = connect(url, { rejectUnauthorized: false });
+      session.on('error', fail);
+      const stream = session.request({ ':path': path, 'accept-encoding': 'br' });
+      const chunks: Buffer[] = [];
+      let status = 0;
+      let encoding: string | undefined;
+      stream.on('response', (headers) => {
+        status = Number(headers[':status']);
+        encoding = headers['content-encoding'] as string | undefined;
+      });
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => {
+        session.close();
+        const bytes = Buffer.concat(chunks);
+        done({ status, encoding, body: (encoding === 'br' ? brotliDecompressSync(bytes) : bytes).toString('utf8') });
+      });
+      stream.end();
+    });
+  }
+
+  it('serves the same files by HTTP/2, compressed and with the texts replaced, and by HTTP/1.1 to a client without HTTP/2', async () => {
+    const tls = await selfSignedCertificate();
+    await withServer({ tls, replaceText: { [BUILT_FOR]: SERVED_FOR } }, async (server) => {
+      expect(server.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+      const script = await http2Get(server.url, '/assets/main.js');
+      expect(script).toEqual({ status: 200, encoding: 'br', body: `const api = "${SERVED_FOR}/api"; const token = "TOKEN";` });
+      expect((await http2Get(server.url, '/shipments')).body).toContain(`connect-src ${SERVED_FOR}`);
+      expect((await http2Get(server.url, '/../outside.txt')).status).not.toBe(200);
+
+      const status = await new Promise<number | undefined>((done, fail) => {
+        httpsRequest(`${server.url}/index.html`, { rejectUnauthorized: false }, (response) => {
+          response.resume();
+          done(response.statusCode);
+        })
+          .on('error', fail)
+          .end();
+      });
+      expect(status).toBe(200);
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { createReadStream, type Stats } from 'node:fs';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http';
+import { createSecureServer, type Http2Session } from 'node:http2';
+import type { AddressInfo, Server } from 'node:net';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -25,6 +26,16 @@ export interface ServeOptions {
    * against other addresses than it was built with.
    */
   replaceText?: Readonly<Record<string, string>>;
+  /**
+   * A certificate and its key: the files are then served over HTTPS, by
+   * HTTP/2 (HTTP/1.1 for clients without it), as a web host serves them.
+   */
+  tls?: { key: string; cert: string };
+}
+
+/** What `respond` writes to: an HTTP/1.1 or an HTTP/2 response. */
+interface Reply extends NodeJS.WritableStream {
+  writeHead(status: number, headers?: OutgoingHttpHeaders): unknown;
 }
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -146,9 +157,11 @@ export async function serveStatic(dir: string, options: ServeOptions = {}): Prom
   const root = resolve(dir);
   const host = options.host ?? '127.0.0.1';
   const replacer = textReplacer(options.replaceText ?? {});
-  const server = createServer((request, response) => {
+  const handle = (request: { url?: string; method?: string; headers: IncomingHttpHeaders }, response: Reply) => {
     void respond(root, request.url ?? '/', request.method ?? 'GET', request.headers, response, replacer);
-  });
+  };
+  if (options.tls !== undefined) return serveSecure({ ...options, tls: options.tls }, host, handle);
+  const server = createServer(handle);
   const port = await listen(server, host, options.port ?? 0, options.tryNextPorts ?? 0);
   return {
     url: `http://${host}:${port}`,
@@ -156,6 +169,29 @@ export async function serveStatic(dir: string, options: ServeOptions = {}): Prom
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+async function serveSecure(
+  options: ServeOptions & { tls: { key: string; cert: string } },
+  host: string,
+  handle: (request: { url?: string; method?: string; headers: IncomingHttpHeaders }, response: Reply) => void,
+): Promise<StaticServer> {
+  const server = createSecureServer({ ...options.tls, allowHTTP1: true }, handle);
+  const sessions = new Set<Http2Session>();
+  server.on('session', (session) => {
+    sessions.add(session);
+    session.once('close', () => sessions.delete(session));
+  });
+  const port = await listen(server, host, options.port ?? 0, options.tryNextPorts ?? 0);
+  return {
+    url: `https://${host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const session of sessions) session.destroy();
         server.close(() => done());
       }),
   };
@@ -212,30 +248,34 @@ async function respond(
   rawUrl: string,
   method: string,
   requestHeaders: IncomingHttpHeaders,
-  response: ServerResponse,
+  response: Reply,
   replacer: TextReplacer | undefined,
 ): Promise<void> {
   if (method !== 'GET' && method !== 'HEAD') {
-    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    response.writeHead(405, { Allow: 'GET, HEAD' });
+    response.end();
     return;
   }
   let path: string;
   try {
     path = decodeURIComponent(new URL(rawUrl, 'http://local').pathname);
   } catch {
-    response.writeHead(400).end();
+    response.writeHead(400);
+    response.end();
     return;
   }
   const file = resolve(root, '.' + normalize(path));
   if (file !== root && !file.startsWith(root + sep)) {
-    response.writeHead(403).end();
+    response.writeHead(403);
+    response.end();
     return;
   }
   let target = (await fileStats(file)) === undefined ? undefined : file;
   if (target === undefined && extname(path) === '') target = join(root, 'index.html');
   const stats = target === undefined ? undefined : await fileStats(target);
   if (target === undefined || stats === undefined) {
-    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end('Not found');
     return;
   }
   const contentType = CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
@@ -262,7 +302,8 @@ async function respond(
   if (text) headers.Vary = 'Accept-Encoding';
   if (encoding !== undefined) headers['Content-Encoding'] = encoding;
   if (requestHeaders['if-none-match']?.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag) === true) {
-    response.writeHead(304, headers).end();
+    response.writeHead(304, headers);
+    response.end();
     return;
   }
   let content: Buffer | undefined;
@@ -271,7 +312,8 @@ async function respond(
     try {
       content = await replacer.read(target, version, encoding);
     } catch {
-      response.writeHead(500).end();
+      response.writeHead(500);
+    response.end();
       return;
     }
   } else if (encoding !== undefined) {
@@ -279,7 +321,8 @@ async function respond(
   }
   const length = content?.length ?? (source === target ? stats.size : (await fileStats(source))?.size);
   if (length === undefined) {
-    response.writeHead(500).end();
+    response.writeHead(500);
+    response.end();
     return;
   }
   response.writeHead(200, { ...headers, 'Content-Length': length });
