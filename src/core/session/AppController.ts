@@ -3,7 +3,6 @@ import { devLog } from '../DevLog';
 import { Helper } from '../Helper';
 import { tr } from '../language/Translations';
 import { appScreen } from '../navigation/appScreens';
-import { keptReplies } from '../offline/KeptReplies';
 import { Controller } from '../registry/Controller';
 import { registry } from '../registry/Registry';
 import { SharedPrefManager } from '../preferences/SharedPrefManager';
@@ -50,7 +49,7 @@ export class AppController extends Controller {
     const user = readUserRecord(text);
     if (user?.accountNo === undefined || user.accountNo === '' || (await SessionToken.get()) === '') {
       await SharedPrefManager.remove(SharedPrefManager.user);
-      await keptReplies.clear();
+      await forgetKeptReplies();
       return undefined;
     }
     this.setUserField(user);
@@ -80,7 +79,7 @@ export class AppController extends Controller {
   loggedOut(): void {
     this.setUserField(undefined);
     void SessionToken.clear();
-    void keptReplies.clear();
+    void forgetKeptReplies();
   }
 
   /** Sign-out: the login alone on the stack, the user and the token forgotten, the whole store cleared. */
@@ -99,6 +98,15 @@ export class AppController extends Controller {
 
   private setUserField(user: User | undefined): void {
     this.user = user;
+  }
+}
+
+/** Clears the replies kept on the device; their store's code is not needed before the first screen. */
+async function forgetKeptReplies(): Promise<void> {
+  try {
+    await (await import('../offline/KeptReplies')).keptReplies.clear();
+  } catch (error) {
+    devLog(`KEPT REPLIES NOT CLEARED: ${String(error)}`);
   }
 }
 
