@@ -6,7 +6,7 @@ import { RemitController } from '../features/remits/RemitController';
 import { ShipmentController } from '../features/shipments/ShipmentController';
 import { SingleOrderController } from '../features/singleOrder/SingleOrderController';
 import { TrackingController } from '../features/tracking/TrackingController';
-import { lazyBinding, type Binding } from './bindings';
+import { lazyBinding, type Binding } from './Binding';
 
 export const ShipmentBinding = lazyBinding(ShipmentController, () => new ShipmentController());
 export const PickupBinding = lazyBinding(PickupController, () => new PickupController());

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { bundledScreen, lazyScreen as lazyCode, type AppScreen } from '../core/navigation/lazyScreen';
 import { IntroScreens } from '../features/intro/IntroScreens';
 import { preloadToasts } from '../core/ui/ToastHost';
-import { loadFeatureBindings } from './bindings';
+import { loadFeatureBindings } from './loadFeatureBindings';
 
 /**
  * A screen loaded on first use, shown once the features' bindings, which come with the first one, have run.
