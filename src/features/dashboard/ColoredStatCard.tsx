@@ -23,12 +23,13 @@ export const ColoredStatCard = observer(function ColoredStatCard(props: ColoredS
   return (
     <div className="stat-card" style={{ background: color }}>
       <div className="stat-card-texts">
+        {/* Keyed, so the figures come as new elements rather than the loading line moved. */}
         {loading ? (
-          <div className="stat-card-figures">
+          <div className="stat-card-figures" key="loading">
             <span className="stat-card-count-loading" role="img" aria-label={tr('loading')} />
           </div>
         ) : (
-          <div className="stat-card-figures">
+          <div className="stat-card-figures" key="figures">
             {/* A figure the reply left out is shown as a dash rather than a made-up zero. */}
             <span className="stat-card-count">{count === undefined ? '—' : count}</span>
             {!hidePercentage && <span className="stat-card-percentage">{`${statPercentage(count, totalCount)} %`}</span>}

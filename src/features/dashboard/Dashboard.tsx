@@ -141,22 +141,23 @@ export const Dashboard = observer(function Dashboard() {
 });
 
 const RecentShipments = observer(function RecentShipments({ shipments }: { shipments: readonly LatestShipment[] | undefined }) {
+  // Each state is an element of its own (keyed), so the rows come as new content rather than the loading box moved.
   if (shipments === undefined) {
     return (
-      <div className="dashboard-recent-box">
+      <div className="dashboard-recent-box" key="loading">
         <ActivityIndicator />
       </div>
     );
   }
   if (shipments.length === 0) {
     return (
-      <div className="dashboard-recent-box">
+      <div className="dashboard-recent-box" key="empty">
         <span style={AppTheme.contentText()}>{tr('no_recent_shipments')}</span>
       </div>
     );
   }
   return (
-    <div className="dashboard-recent-list">
+    <div className="dashboard-recent-list" key="rows">
       {shipments.map((shipment, index) => (
         <ShipmentListCard
           key={`${shipment.awb ?? ''}:${index}`}

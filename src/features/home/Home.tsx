@@ -87,7 +87,7 @@ export const Home = observer(function Home() {
       <IonPage id={contentId}>
         <IonHeader>
           <IonToolbar>
-            <IonButtons slot="start">
+            <IonButtons slot="start" className="home-menu-buttons">
               {/* Ionic copies the label inside once, when the button loads: a new language makes a new button. */}
               <IonMenuButton key={tr('menu')} aria-label={tr('menu')} />
             </IonButtons>
