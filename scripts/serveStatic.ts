@@ -160,38 +160,32 @@ export async function serveStatic(dir: string, options: ServeOptions = {}): Prom
   const handle = (request: { url?: string; method?: string; headers: IncomingHttpHeaders }, response: Reply) => {
     void respond(root, request.url ?? '/', request.method ?? 'GET', request.headers, response, replacer);
   };
-  if (options.tls !== undefined) return serveSecure({ ...options, tls: options.tls }, host, handle);
-  const server = createServer(handle);
-  const port = await listen(server, host, options.port ?? 0, options.tryNextPorts ?? 0);
-  return {
-    url: `http://${host}:${port}`,
-    port,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
-}
-
-async function serveSecure(
-  options: ServeOptions & { tls: { key: string; cert: string } },
-  host: string,
-  handle: (request: { url?: string; method?: string; headers: IncomingHttpHeaders }, response: Reply) => void,
-): Promise<StaticServer> {
+  const port = options.port ?? 0;
+  const tries = options.tryNextPorts ?? 0;
+  if (options.tls === undefined) {
+    const server = createServer(handle);
+    return started(server, 'http', host, await listen(server, host, port, tries), () => server.closeAllConnections());
+  }
+  // HTTP/2 needs TLS in browsers; a client without HTTP/2 still gets HTTP/1.1.
   const server = createSecureServer({ ...options.tls, allowHTTP1: true }, handle);
   const sessions = new Set<Http2Session>();
   server.on('session', (session) => {
     sessions.add(session);
     session.once('close', () => sessions.delete(session));
   });
-  const port = await listen(server, host, options.port ?? 0, options.tryNextPorts ?? 0);
+  return started(server, 'https', host, await listen(server, host, port, tries), () => {
+    for (const session of sessions) session.destroy();
+  });
+}
+
+/** The server as its caller holds it: its origin, and a close that drops the open connections first. */
+function started(server: Server, scheme: 'http' | 'https', host: string, port: number, dropConnections: () => void): StaticServer {
   return {
-    url: `https://${host}:${port}`,
+    url: `${scheme}://${host}:${port}`,
     port,
     close: () =>
       new Promise<void>((done) => {
-        for (const session of sessions) session.destroy();
+        dropConnections();
         server.close(() => done());
       }),
   };
