@@ -13,15 +13,19 @@ import { expectToast } from '../fixtures/toast';
 
 const merchant = DEMO_ACCOUNTS.merchantA;
 const DELIVERED = '/api/shipments/Delivered';
+const DASHBOARD = '/api/dashboard/Get';
 
 const figureTexts = (page: Page) => page.locator('.nav-screen:not([aria-hidden="true"]) .stat-card-count').allInnerTexts();
 const rowTexts = (page: Page) => reportList.rows(page).allInnerTexts();
 
-/** The mark says when the kept reply came: a minute between the two moments around its request. */
-async function expectSavedBetween(page: Page, t: Texts, from: Date, to: Date): Promise<void> {
+/** The mark says when the kept reply came: a minute since `from`, when the test began, and not after now. */
+async function expectSavedSince(page: Page, t: Texts, from: Date): Promise<void> {
   const mark = network.savedMark(page, t);
   await mark.waitFor();
-  expect([network.savedText(t, from), network.savedText(t, to)]).toContain((await mark.innerText()).trim());
+  const shown = (await mark.innerText()).trim();
+  const minutes: string[] = [];
+  for (let at = from.getTime() - (from.getTime() % 60_000); at <= Date.now(); at += 60_000) minutes.push(network.savedText(t, new Date(at)));
+  expect(minutes).toContain(shown);
 }
 
 describe('the last lists without a network', () => {
@@ -32,23 +36,25 @@ describe('the last lists without a network', () => {
     await reportList.open(page, t, 'my_shipments');
     await reportList.rows(page).first().waitFor();
     const rows = await rowTexts(page);
-    const to = new Date();
+    // The dashboard again, online: it asks afresh, and its new figures are the ones kept.
+    await standIn.clearRequests();
     await sideMenu.choose(page, t('dashboard'));
-    await expect.poll(async () => (await figureTexts(page)).length).toBe(4);
+    await expect.poll(async () => (await standIn.requests(DASHBOARD)).length).toBe(1);
+    await expect.poll(() => page.locator('.nav-screen:not([aria-hidden="true"]) .loader-barrier').count()).toBe(0);
 
     await network.lose(page);
     await standIn.clearRequests();
     // The dashboard again, as after a pull: the figures it kept, not a failure.
     await sideMenu.choose(page, t('my_shipments'));
     await sideMenu.choose(page, t('dashboard'));
-    await expectSavedBetween(page, t, from, to);
+    await expectSavedSince(page, t, from);
     expect(await figureTexts(page)).toEqual(figures);
     expect(await page.getByRole('alert').filter({ hasText: t('figures_failed') }).count()).toBe(0);
     await shot(page, 'offline-dashboard');
     await expectAccessible(page, 'offline-dashboard');
 
     await sideMenu.choose(page, t('my_shipments'));
-    await expectSavedBetween(page, t, from, to);
+    await expectSavedSince(page, t, from);
     await expectToast(page, t('no_internet'), 'error');
     expect(await rowTexts(page)).toEqual(rows.slice(0, (await rowTexts(page)).length));
     expect(await reportList.rows(page).count()).toBeGreaterThan(0);
