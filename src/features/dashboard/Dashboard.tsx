@@ -57,8 +57,11 @@ export const Dashboard = observer(function Dashboard() {
     if (model !== undefined) devLog(JSON.stringify(model.shipmentsByDate.map((day) => day.toJson())));
   }, [model]);
 
+  /** The same month, ended now. */
+  const reload = () => load((dateRange.current ?? RequestRange.lastMonth()).renewed());
+
   const onRefresh = (event: RefresherCustomEvent) => {
-    load((dateRange.current ?? RequestRange.lastMonth()).renewed());
+    reload();
     void event.detail.complete();
   };
 
@@ -69,7 +72,7 @@ export const Dashboard = observer(function Dashboard() {
   const retry = () => load(dateRange.current ?? RequestRange.lastMonth());
   // Kept figures are on view until the network is back: then they load afresh by themselves.
   const savedAt = controller.replies.savedAt;
-  useReconnect(savedAt !== undefined, () => load((dateRange.current ?? RequestRange.lastMonth()).renewed()));
+  useReconnect(savedAt !== undefined, reload);
 
   return (
     <Loader loading={controller.isLoading} opacity={0.4} contained>

@@ -18,6 +18,24 @@ interface OrderResultDialogProps {
   onOk: () => void;
 }
 
+interface ActionButtonProps {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  /** Its work is under way: it says so and takes no tap. */
+  busy?: boolean;
+  disabled?: boolean;
+}
+
+/** One of the dialog's icon buttons, named by its label. */
+function ActionButton({ icon, label, onClick, busy = false, disabled = false }: ActionButtonProps) {
+  return (
+    <button type="button" className="order-result-action" aria-label={label} aria-busy={busy} disabled={busy || disabled} onClick={onClick}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
+
 /** The booked order's airway bill, with buttons that copy or share the bare number and open its printable label. */
 export function OrderResultDialog({ awb, label, onDismiss, onOk }: OrderResultDialogProps) {
   const printing = useAwbLabel();
@@ -28,38 +46,15 @@ export function OrderResultDialog({ awb, label, onDismiss, onOk }: OrderResultDi
           AWB# {awb}
         </span>
         <div className="order-result-actions">
-          <button
-            type="button"
-            className="order-result-action"
-            aria-label={tr('copy')}
-            onClick={() => {
-              if (awb !== undefined) void Clipboard.write({ string: awb });
-            }}
-          >
-            <IonIcon icon={copyOutline} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="order-result-action"
-            aria-label={tr('share')}
-            onClick={() => {
-              if (awb !== undefined) void shareAwb(awb);
-            }}
-          >
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="order-result-action"
-            aria-label={tr('print_label')}
-            aria-busy={printing.making}
-            disabled={printing.making || label === undefined}
-            onClick={() => {
-              if (label !== undefined) printing.open(label);
-            }}
-          >
-            <IonIcon icon={printOutline} aria-hidden="true" />
-          </button>
+          <ActionButton icon={copyOutline} label={tr('copy')} onClick={() => awb !== undefined && void Clipboard.write({ string: awb })} />
+          <ActionButton icon={shareSocialOutline} label={tr('share')} onClick={() => awb !== undefined && void shareAwb(awb)} />
+          <ActionButton
+            icon={printOutline}
+            label={tr('print_label')}
+            busy={printing.making}
+            disabled={label === undefined}
+            onClick={() => label !== undefined && printing.open(label)}
+          />
         </div>
         <button type="button" className="text-button order-result-ok" onClick={onOk}>
           Ok
