@@ -1,41 +1,36 @@
 import { resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { serveStatic } from '../scripts/serveStatic';
+import { DEMO_ACCOUNTS } from '../server/demoAccounts';
+import { precompress, serveStatic } from '../scripts/serveStatic';
+import { signedInStorage } from '../tests/fixtures/signedInStorage';
 import type { BenchEnvironment, BenchResult, BenchScenario, Budget } from './BenchScenario';
-import { median } from './median';
-import { openPhonePage } from './openPhonePage';
+import { median, spread } from './median';
+import { DASHBOARD_FIGURES, SLOW_NETWORK, UNTHROTTLED, buttonVisible, scriptsOf, timeToReady, type NetworkProfile, type PageLoad, type Script } from './pageLoad';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BLANK_OUT = resolve(ROOT, 'bench', 'out', 'blank');
 /** Both first screens are ready when this button can be seen. */
 const READY_BUTTON = 'Get Started';
-const READY_BINDING = 'benchFirstScreenReady';
-/** The app's first screen against the blank page, at most. */
-const TIME_BUDGET = 1.25;
-const JAVASCRIPT_BUDGET = 1.4;
+/** Against the blank page ready, at most. */
+const INTRO_BUDGET = 1.1;
+const SIGNED_IN_BUDGET = 1.8;
+const JAVASCRIPT_BUDGET = 1.25;
+const NETWORKS: readonly NetworkProfile[] = [UNTHROTTLED, SLOW_NETWORK];
 
-interface Script {
-  url: string;
-  raw: number;
-  gzip: number;
-}
-
-interface Summary {
-  readyMs: number[];
-  raw: number;
-  gzip: number;
-  scripts: Script[];
-}
+type Which = 'blank' | 'intro' | 'signedIn';
+const ORDER: readonly Which[] = ['blank', 'intro', 'signedIn'];
+const NAMES: Readonly<Record<Which, string>> = { blank: 'blank page', intro: 'app intro', signedIn: 'signed-in start' };
 
 /**
- * Time to the first screen and the JavaScript it loads, for the app (the intro's
- * "Get Started") against a blank Ionic React page built by the same toolchain,
- * loaded alternately in fresh phone contexts with the CPU slowed down 4 times.
+ * The app's intro and a signed-in cold start (a stored session, until the
+ * dashboard's figures are painted) against a blank Ionic React page built by
+ * the same toolchain and served the same way (precompressed, the same server
+ * and protocol), loaded in turn in fresh phone contexts with the CPU slowed
+ * down 4 times, unthrottled and over an emulated slow network.
  */
 export const firstScreen: BenchScenario = {
   name: 'first-screen',
-  description: 'first screen of the app against a blank Ionic React page',
+  description: 'the intro and a signed-in start of the app against a blank Ionic React page',
   async run(environment: BenchEnvironment): Promise<BenchResult> {
     await build({
       root: resolve(ROOT, 'bench', 'blank'),
@@ -44,154 +39,90 @@ export const firstScreen: BenchScenario = {
       logLevel: 'warn',
       build: { outDir: BLANK_OUT, emptyOutDir: true },
     });
+    await precompress(BLANK_OUT);
     const blank = await serveStatic(BLANK_OUT, { tls: environment.tls });
     try {
-      const pages = { app: environment.appUrl + '/', blank: blank.url + '/' };
-      // One load of each first, not timed: the first start of the browser's processes is slower for
-      // whoever goes first. It counts the scripts, which the timed loads leave alone: reading a
-      // response's body takes the page's own main thread and would slow the load being timed.
-      const scripts = { blank: await scriptsOf(environment, pages.blank), app: await scriptsOf(environment, pages.app) };
-      const readyMs: Record<keyof typeof pages, number[]> = { app: [], blank: [] };
-      for (let run = 0; run < environment.runs; run++) {
-        // Alternating which goes first, so neither always follows the other.
-        const order: (keyof typeof pages)[] = run % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
-        for (const which of order) readyMs[which].push(await timeToReady(environment, pages[which]));
+      const ready = buttonVisible(READY_BUTTON);
+      const loads: Record<Which, PageLoad> = {
+        blank: { url: blank.url + '/', ready },
+        intro: { url: environment.appUrl + '/', ready },
+        signedIn: {
+          url: environment.appUrl + '/',
+          ready: DASHBOARD_FIGURES,
+          storage: await signedInStorage(environment.merchantUrl, DEMO_ACCOUNTS.merchantA),
+        },
+      };
+      // Counted in loads of their own, not the timed ones: reading the bodies would slow the load being timed.
+      // These first loads also take the cost of the browser's first start of its processes, which would
+      // otherwise fall on whichever page is timed first.
+      const scripts: Record<Which, Script[]> = {
+        blank: await scriptsOf(environment.browser, loads.blank),
+        intro: await scriptsOf(environment.browser, loads.intro),
+        signedIn: await scriptsOf(environment.browser, loads.signedIn),
+      };
+      const timed = [];
+      for (const network of NETWORKS) {
+        const readyMs: Record<Which, number[]> = { blank: [], intro: [], signedIn: [] };
+        for (let round = 0; round < environment.runs; round++) {
+          // Each page goes first in turn, so that none always follows another.
+          for (let step = 0; step < ORDER.length; step++) {
+            const which = ORDER[(round + step) % ORDER.length];
+            readyMs[which].push(await timeToReady(environment.browser, loads[which], network));
+          }
+        }
+        timed.push({ network, readyMs });
       }
-      return report(summarise(readyMs.app, scripts.app), summarise(readyMs.blank, scripts.blank), environment.runs);
+      return report(timed, scripts, environment.runs);
     } finally {
       await blank.close();
     }
   },
 };
 
-/** Milliseconds from navigation to the first frame showing the ready button, in a fresh phone context. */
-async function timeToReady(environment: BenchEnvironment, url: string): Promise<number> {
-  const phone = await openPhonePage(environment.browser);
-  try {
-    // The page reports its ready moment through a CDP binding: waiting with page.waitForFunction would
-    // load Playwright's own page-side script in the middle of the start-up being measured.
-    await phone.cdp.send('Runtime.enable');
-    await phone.cdp.send('Runtime.addBinding', { name: READY_BINDING });
-    const ready = new Promise<number>((resolve) => {
-      phone.cdp.on('Runtime.bindingCalled', (event) => {
-        if (event.name === READY_BINDING) resolve(Number(event.payload));
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const sum = (scripts: readonly Script[], size: keyof Omit<Script, 'url'>) => scripts.reduce((total, script) => total + script[size], 0);
+
+function report(timed: readonly { network: NetworkProfile; readyMs: Record<Which, number[]> }[], scripts: Record<Which, Script[]>, runs: number): BenchResult {
+  const lines = [`${runs} rounds of one load of each page, in turn, fresh phone context (390×844), CPU slowed down 4×`];
+  const budgets: Budget[] = [];
+  for (const { network, readyMs } of timed) {
+    const onNetwork = network === UNTHROTTLED ? '' : `, ${network.name}`;
+    lines.push(`  ${network.name}:`);
+    for (const which of ORDER) {
+      const { low, high } = spread(readyMs[which]);
+      lines.push(`    ${NAMES[which]}: ready in ${ms(median(readyMs[which]))} median (${ms(low)}–${ms(high)})`);
+    }
+    for (const [which, limit, what] of [
+      ['intro', INTRO_BUDGET, 'intro ready'],
+      ['signedIn', SIGNED_IN_BUDGET, "signed-in start, dashboard's figures painted"],
+    ] as const) {
+      // A busy machine slows the loads of one round alike: the ratio of each round is steadier than the ratio of medians.
+      const ratios = readyMs[which].map((value, round) => value / readyMs.blank[round]);
+      lines.push(`    ${NAMES[which]}/blank of each round: ×${ratios.map((value) => value.toFixed(2)).join(' ×')}`);
+      budgets.push({
+        name: `${what}, against the blank page ready${onNetwork}`,
+        kind: 'ratio',
+        value: median(ratios),
+        spread: spread(ratios),
+        limit,
+        figure: `${NAMES[which]} in ${ms(median(readyMs[which]))}, blank page in ${ms(median(readyMs.blank))} (medians of ${runs} rounds)`,
       });
-    });
-    await phone.page.addInitScript({ content: readyButtonWatcher(READY_BUTTON) });
-    await phone.page.goto(url, { waitUntil: 'commit' });
-    const readyMs = await withTimeout(ready, 60_000, `${url} never showed its "${READY_BUTTON}" button`);
-    // Whatever the first screen still fetches finishes before the next load starts.
-    await phone.page.waitForLoadState('networkidle');
-    return readyMs;
-  } finally {
-    await phone.close();
+    }
   }
-}
-
-/** The scripts a load of the page fetches until it is ready and the network is quiet, with their sizes. */
-async function scriptsOf(environment: BenchEnvironment, url: string): Promise<Script[]> {
-  const phone = await openPhonePage(environment.browser);
-  try {
-    const bodies: Promise<{ url: string; body: Buffer } | undefined>[] = [];
-    phone.page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      bodies.push(response.body().then((body) => ({ url: response.url(), body }), () => undefined));
-    });
-    await phone.page.goto(url);
-    await phone.page.getByRole('button', { name: READY_BUTTON }).waitFor({ timeout: 60_000 });
-    await phone.page.waitForLoadState('networkidle');
-    return (await Promise.all(bodies))
-      .filter((entry) => entry !== undefined)
-      .map(({ url: scriptUrl, body }) => ({ url: scriptUrl, raw: body.length, gzip: gzipSync(body).length }));
-  } finally {
-    await phone.close();
-  }
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
+  const size = (which: Which) => `${kb(sum(scripts[which], 'raw'))} (${kb(sum(scripts[which], 'gzip'))} gzip, ${kb(sum(scripts[which], 'wire'))} on the wire)`;
+  budgets.push({
+    name: 'intro JavaScript (raw), against the blank page',
+    kind: 'ratio',
+    value: sum(scripts.intro, 'raw') / sum(scripts.blank, 'raw'),
+    limit: JAVASCRIPT_BUDGET,
+    figure: `app ${size('intro')}, blank page ${size('blank')}`,
   });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
-/**
- * Runs in the page before its own scripts and notes performance.now() (time
- * since navigation start) in the first frame in which the button is laid out
- * and visible. Checked once per frame, in requestAnimationFrame, where the
- * browser is about to lay the frame out anyway, so the watching costs the page
- * next to nothing; a check at every DOM change would force extra layouts in the
- * middle of the page's own rendering and slow a bigger page down more. A string,
- * so that nothing the TypeScript loader adds to functions travels into the page.
- */
-function readyButtonWatcher(label: string): string {
-  return `(() => {
-    const label = ${JSON.stringify(label)};
-    const everyFrame = () => {
-      for (const element of document.querySelectorAll('button, ion-button, [role="button"]')) {
-        if (element.textContent.trim() !== label) continue;
-        const box = element.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-          window.${READY_BINDING}(String(performance.now()));
-          return;
-        }
-      }
-      requestAnimationFrame(everyFrame);
-    };
-    requestAnimationFrame(everyFrame);
-  })();`;
-}
-
-function summarise(readyMs: number[], scripts: Script[]): Summary {
-  return {
-    readyMs,
-    raw: scripts.reduce((sum, script) => sum + script.raw, 0),
-    gzip: scripts.reduce((sum, script) => sum + script.gzip, 0),
-    scripts,
-  };
-}
-
-function report(app: Summary, blank: Summary, runs: number): BenchResult {
-  const appReady = median(app.readyMs);
-  const blankReady = median(blank.readyMs);
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const range = (values: number[]) => `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
-  const ratio = (a: number, b: number) => a / b;
-  const paired = app.readyMs.map((value, index) => value / blank.readyMs[index]);
-  const budgets: Budget[] = [
-    {
-      name: 'time to the first screen, against the blank page',
-      kind: 'ratio',
-      value: ratio(appReady, blankReady),
-      limit: TIME_BUDGET,
-      figure: `app intro ready in ${ms(appReady)}, blank page in ${ms(blankReady)} (medians of ${runs} loads)`,
-    },
-    {
-      name: 'its JavaScript (raw), against the blank page',
-      kind: 'ratio',
-      value: ratio(app.raw, blank.raw),
-      limit: JAVASCRIPT_BUDGET,
-      figure: `app ${kb(app.raw)} (${kb(app.gzip)} gzip), blank page ${kb(blank.raw)} (${kb(blank.gzip)} gzip)`,
-    },
-  ];
-  const gzipRatio = ratio(app.gzip, blank.gzip);
   const scriptLine = (script: Script) =>
-    `      ${new URL(script.url).pathname.split('/').pop() ?? script.url}: ${kb(script.raw)} (${kb(script.gzip)} gzip)`;
-  return {
-    lines: [
-      `${runs} loads each, alternating, fresh phone context (390×844), CPU slowed down 4×`,
-      `  blank page: ready in ${ms(blankReady)} median (${range(blank.readyMs)}), JavaScript ${kb(blank.raw)} raw, ${kb(blank.gzip)} gzip`,
-      `  app intro:  ready in ${ms(appReady)} median (${range(app.readyMs)}), JavaScript ${kb(app.raw)} raw, ${kb(app.gzip)} gzip`,
-      `  app/blank:  time ×${budgets[0].value.toFixed(2)} (budget ×${TIME_BUDGET.toFixed(2)}), JavaScript raw ×${budgets[1].value.toFixed(2)} (budget ×${JAVASCRIPT_BUDGET.toFixed(2)}), gzip ×${gzipRatio.toFixed(2)}`,
-      // Loads of one round follow each other, so a busy machine slows both alike; a wide spread here means a noisy run.
-      `  time app/blank of each round: ×${paired.map((value) => value.toFixed(2)).join(' ×')} (median ×${median(paired).toFixed(2)})`,
-      `  scripts of the app's first screen:`,
-      ...[...app.scripts].sort((a, b) => b.raw - a.raw).map(scriptLine),
-      `  scripts of the blank page:`,
-      ...[...blank.scripts].sort((a, b) => b.raw - a.raw).map(scriptLine),
-    ],
-    budgets,
-  };
+    `      ${new URL(script.url).pathname.split('/').pop() ?? script.url}: ${kb(script.raw)} (${kb(script.gzip)} gzip, ${kb(script.wire)} on the wire)`;
+  for (const which of ORDER) {
+    lines.push(`  scripts of the ${NAMES[which]}, until ready and the network quiet: ${size(which)}`);
+    lines.push(...[...scripts[which]].sort((a, b) => b.raw - a.raw).map(scriptLine));
+  }
+  return { lines, budgets };
 }

@@ -4,13 +4,29 @@ import { chromium } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../server/demoAccounts';
 import { chromiumPath } from '../scripts/launchChromium';
 import { IGNORE_CERTIFICATE, type BenchEnvironment, type BenchResult, type BenchScenario, type Budget } from './BenchScenario';
-import { median } from './median';
+import { serveStatic } from '../scripts/serveStatic';
+import { median, spread } from './median';
 import { signedInStorage } from '../tests/fixtures/signedInStorage';
 
-const PERFORMANCE_BUDGET = 0.9;
 const ACCESSIBILITY_BUDGET = 1;
 /** Lighthouse's own advice: the median of several runs, its scores move from one to the next. */
-const RUNS = 3;
+export const LIGHTHOUSE_RUNS = 5;
+
+interface Protocol {
+  name: string;
+  /** Where the app is served this way. */
+  url(environment: BenchEnvironment): Promise<{ url: string; close(): Promise<void> }>;
+  performanceBudget: number;
+}
+
+/**
+ * By HTTP/2 (the run's HTTPS server) as a web host serves the app, and by HTTP/1.1, which fetches
+ * six files at a time and so pays more for every file in a row the start waits on.
+ */
+const PROTOCOLS: readonly Protocol[] = [
+  { name: 'HTTP/2', url: async (environment) => ({ url: environment.appUrl, close: async () => undefined }), performanceBudget: 0.95 },
+  { name: 'HTTP/1.1', url: (environment) => serveStatic(environment.appDir), performanceBudget: 0.9 },
+];
 
 interface Target {
   name: string;
@@ -52,40 +68,23 @@ export const lighthouseRun: BenchScenario = {
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--no-default-browser-check', IGNORE_CERTIFICATE],
     });
     try {
-      const lines = [`Lighthouse mobile (simulated throttling), ${RUNS} runs each, the median by performance:`];
+      const lines = [`Lighthouse mobile (simulated throttling), ${LIGHTHOUSE_RUNS} runs each, the median by performance:`];
       const budgets: Budget[] = [];
-      for (const target of TARGETS) {
-        const runs: Scores[] = [];
-        for (let run = 0; run < RUNS; run++) {
-          await prepareBrowser(chrome.port, environment.appUrl, target.signedIn ? storage : {});
-          runs.push(await audit(chrome.port, environment.appUrl + target.path));
+      for (const protocol of PROTOCOLS) {
+        const server = await protocol.url(environment);
+        try {
+          lines.push(`  by ${protocol.name}:`);
+          for (const target of TARGETS) {
+            const runs: Scores[] = [];
+            for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+              await prepareBrowser(chrome.port, server.url, target.signedIn ? storage : {});
+              runs.push(await audit(chrome.port, server.url + target.path));
+            }
+            budgets.push(...summarise(lines, protocol, target, runs));
+          }
+        } finally {
+          await server.close();
         }
-        const middle = [...runs].sort((a, b) => a.performance - b.performance)[Math.floor(runs.length / 2)];
-        const accessibility = median(runs.map((run) => run.accessibility));
-        lines.push(
-          `  ${target.name}: performance ${middle.performance.toFixed(2)} (runs ${runs.map((run) => run.performance.toFixed(2)).join(', ')}), ` +
-            `LCP ${middle.lcp.toFixed(0)} ms, TBT ${middle.tbt.toFixed(0)} ms; accessibility ${accessibility.toFixed(2)}`,
-        );
-        if (middle.failedAccessibility.length > 0) lines.push(`    accessibility audits failed: ${middle.failedAccessibility.join('; ')}`);
-        budgets.push(
-          {
-            name: `performance, ${target.name}`,
-            kind: 'score',
-            value: middle.performance,
-            limit: PERFORMANCE_BUDGET,
-            figure: `${middle.performance.toFixed(2)} (LCP ${(middle.lcp / 1000).toFixed(1)} s, TBT ${middle.tbt.toFixed(0)} ms)`,
-          },
-          {
-            name: `accessibility, ${target.name}`,
-            kind: 'score',
-            value: accessibility,
-            limit: ACCESSIBILITY_BUDGET,
-            figure:
-              middle.failedAccessibility.length === 0
-                ? accessibility.toFixed(2)
-                : `${accessibility.toFixed(2)} (failed: ${middle.failedAccessibility.join('; ')})`,
-          },
-        );
       }
       return { lines, budgets };
     } finally {
@@ -94,8 +93,41 @@ export const lighthouseRun: BenchScenario = {
   },
 };
 
+function summarise(lines: string[], protocol: Protocol, target: Target, runs: readonly Scores[]): Budget[] {
+  const middle = [...runs].sort((a, b) => a.performance - b.performance)[Math.floor(runs.length / 2)];
+  const performances = runs.map((run) => run.performance);
+  const accessibilities = runs.map((run) => run.accessibility);
+  const accessibility = median(accessibilities);
+  lines.push(
+    `    ${target.name}: performance ${middle.performance.toFixed(2)} (runs ${performances.map((value) => value.toFixed(2)).join(', ')}), ` +
+      `LCP ${middle.lcp.toFixed(0)} ms, TBT ${middle.tbt.toFixed(0)} ms; accessibility ${accessibility.toFixed(2)}`,
+  );
+  if (middle.failedAccessibility.length > 0) lines.push(`      accessibility audits failed: ${middle.failedAccessibility.join('; ')}`);
+  return [
+    {
+      name: `performance, ${target.name}, ${protocol.name}`,
+      kind: 'score',
+      value: middle.performance,
+      spread: spread(performances),
+      limit: protocol.performanceBudget,
+      figure: `${middle.performance.toFixed(2)} (LCP ${(middle.lcp / 1000).toFixed(1)} s, TBT ${middle.tbt.toFixed(0)} ms)`,
+    },
+    {
+      name: `accessibility, ${target.name}, ${protocol.name}`,
+      kind: 'score',
+      value: accessibility,
+      spread: spread(accessibilities),
+      limit: ACCESSIBILITY_BUDGET,
+      figure:
+        middle.failedAccessibility.length === 0
+          ? accessibility.toFixed(2)
+          : `${accessibility.toFixed(2)} (failed: ${middle.failedAccessibility.join('; ')})`,
+    },
+  ];
+}
+
 /**
- * An empty cache and the app origin's localStorage set to `entries`, written
+ * An empty cache, no service worker, and the app origin's localStorage set to `entries`, written
  * from a page of the origin that loads none of the app (a missing file), so
  * that nothing of the app is cached before Lighthouse loads it.
  */
@@ -106,6 +138,8 @@ async function prepareBrowser(port: number, appUrl: string, entries: Record<stri
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
+    // A service worker and its caches, or replies kept by an earlier run, would spare this run the network.
+    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(appUrl).origin, storageTypes: 'service_workers,cache_storage,indexeddb' });
     await page.goto(`${appUrl}/bench-storage.txt`);
     await page.evaluate((stored) => {
       localStorage.clear();

@@ -15,13 +15,14 @@ import { buildApp } from '../scripts/buildApp';
 import { launchChromium } from '../scripts/launchChromium';
 import { selfSignedCertificate } from '../scripts/selfSignedCertificate';
 import { serveStatic } from '../scripts/serveStatic';
-import { IGNORE_CERTIFICATE, budgetLimit, budgetValue, withinBudget, type BenchScenario, type Budget } from './BenchScenario';
+import { IGNORE_CERTIFICATE, budgetLimit, budgetValueWithSpread, withinBudget, type BenchScenario, type Budget } from './BenchScenario';
 import { firstScreen } from './firstScreen';
-import { lighthouseRun } from './lighthouse';
+import { LIGHTHOUSE_RUNS, lighthouseRun } from './lighthouse';
 import { longList } from './longList';
 
 const SCENARIOS: readonly BenchScenario[] = [firstScreen, longList, lighthouseRun];
 const MIN_RUNS = 5;
+const APP_DIR = 'bench/out/app';
 const README = resolve(import.meta.dirname, '..', 'README.md');
 const TABLE_START = '<!-- bench:start -->';
 const TABLE_END = '<!-- bench:end -->';
@@ -58,10 +59,10 @@ async function main(): Promise<number> {
   let chromiumVersion = '';
   try {
     process.stdout.write('Building the app…\n');
-    await buildApp('bench/out/app', services);
+    await buildApp(APP_DIR, services);
     // Over HTTPS, so by HTTP/2, as a web host serves an app: by HTTP/1.1 a browser fetches six files at a time.
     const tls = await selfSignedCertificate();
-    const app = await serveStatic('bench/out/app', { tls });
+    const app = await serveStatic(APP_DIR, { tls });
     closers.unshift(() => app.close());
     const browser = await launchChromium([IGNORE_CERTIFICATE]);
     closers.unshift(() => browser.close());
@@ -72,6 +73,7 @@ async function main(): Promise<number> {
       const result = await scenario.run({
         browser,
         appUrl: app.url,
+        appDir: APP_DIR,
         merchantUrl: services.merchantUrl,
         orderUrl: services.orderUrl,
         orderToken: services.orderToken,
@@ -84,7 +86,7 @@ async function main(): Promise<number> {
         overBudget ||= !within;
         measured.push({ scenario: scenario.name, budget });
         process.stdout.write(
-          `  ${within ? 'within budget' : 'OVER BUDGET'}: ${budget.name} ${budgetValue(budget)} (${budgetLimit(budget)})\n`,
+          `  ${within ? 'within budget' : 'OVER BUDGET'}: ${budget.name} ${budgetValueWithSpread(budget)} (${budgetLimit(budget)})\n`,
         );
       }
     }
@@ -109,13 +111,13 @@ async function writeReadmeTable(
   if (start === -1 || end < start) throw new Error(`README.md has no ${TABLE_START} … ${TABLE_END} for the figures`);
   const cell = (text: string) => text.replace(/\|/g, '\\|');
   const table = [
-    `Run of ${new Date().toISOString().slice(0, 10)}, Chromium ${run.chromiumVersion}, ${run.runs} loads or scrolls per figure; the machine's other work moves the times.`,
+    `Run of ${new Date().toISOString().slice(0, 10)}, Chromium ${run.chromiumVersion}, ${run.runs} loads or scrolls per figure (Lighthouse: ${LIGHTHOUSE_RUNS} runs); each result is the median, with the lowest and highest of the run in brackets; the machine's other work moves the times.`,
     '',
     '| Scenario | Measure | Figure | Result | Budget |',
     '|---|---|---|---|---|',
     ...measured.map(
       ({ scenario, budget }) =>
-        `| ${scenario} | ${cell(budget.name)} | ${cell(budget.figure)} | ${budgetValue(budget)}, ${withinBudget(budget) ? 'within' : '**over**'} | ${budgetLimit(budget)} |`,
+        `| ${scenario} | ${cell(budget.name)} | ${cell(budget.figure)} | ${budgetValueWithSpread(budget)}, ${withinBudget(budget) ? 'within' : '**over**'} | ${budgetLimit(budget)} |`,
     ),
   ].join('\n');
   await writeFile(README, `${readme.slice(0, start + TABLE_START.length)}\n${table}\n${readme.slice(end)}`);
