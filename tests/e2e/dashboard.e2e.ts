@@ -236,6 +236,10 @@ describe('dashboard', () => {
       { state: t('returns'), count: String(figures.Returned), button: true },
       { state: t('others'), count: String(others), button: false },
     ]);
+    // Each row with a list is a button named by what it shows.
+    for (const row of rows.filter((entry) => entry.button)) {
+      await chart(page, t).getByRole('button', { name: `${row.state} ${row.count} ${row.percentage}`, exact: true }).waitFor();
+    }
     // Whole per cents within a point of each exact share, adding up to 100.
     const shares = rows.map((row) => Number(/^(\d+) %$/.exec(row.percentage)?.[1]));
     const exact = [figures.Delivered, figures.Pending, figures.Returned, others].map((count) => (count * 100) / figures.Total);
