@@ -309,6 +309,7 @@ describe('dashboard', () => {
     await page.reload();
     await chart(page, t).and(page.locator('[aria-busy="true"]')).waitFor();
     const loading = await loaded();
+    await shot(page, 'dashboard-chart-loading');
     release();
     await legendLoaded(page, t);
     expect(await loaded()).toEqual(loading);
