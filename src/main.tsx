@@ -16,7 +16,7 @@ import { START_BINDINGS } from './app/bindings';
 import { MyApp } from './app/MyApp';
 import { MENU_PAGES } from './app/menuPages';
 import { openNamedRoute } from './app/routes';
-import { HomeScreen, IntroScreen, LoginScreen } from './app/screens';
+import { DeliveredShipmentsScreen, HomeScreen, IntroScreen, LoginScreen, PendingShipmentsScreen, ReturnedShipmentsScreen } from './app/screens';
 import { SettingsProblem } from './app/SettingsProblem';
 import { AppLanguage } from './core/language/AppLanguage';
 import { translationState } from './core/language/Translations';
@@ -39,7 +39,13 @@ async function main(): Promise<void> {
     return;
   }
 
-  provideScreens({ login: LoginScreen, home: HomeScreen });
+  provideScreens({
+    login: LoginScreen,
+    home: HomeScreen,
+    deliveredShipments: DeliveredShipmentsScreen,
+    pendingShipments: PendingShipmentsScreen,
+    returnedShipments: ReturnedShipmentsScreen,
+  });
   for (const binding of START_BINDINGS) binding.dependencies();
 
   // Waited for, unlike the other start-up reads, so the first frame already has the stored theme.

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { bundledScreen, lazyScreen as lazyCode, type AppScreen } from '../core/navigation/lazyScreen';
 import { IntroScreens } from '../features/intro/IntroScreens';
 import { preloadToasts } from '../core/ui/ToastHost';
+import { navigator } from '../core/navigation/Navigator';
+import type { ShipmentListName } from '../features/shipments/shipmentLists';
 import { loadFeatureBindings } from './loadFeatureBindings';
 
 /**
@@ -31,6 +33,20 @@ export const SettingsScreen = lazyScreen(() => import('../features/settings/Sett
 export const ShipmentsScreen = lazyScreen(() =>
   import('../features/shipments/ShipmentsScreen').then((m) => m.ShipmentsScreen),
 );
+
+/** The shipments screen pushed over the home shell on one of its lists, with a back button. */
+function pushedShipments(list: ShipmentListName): AppScreen {
+  return lazyScreen(() =>
+    import('../features/shipments/ShipmentsScreen').then(({ ShipmentsScreen: Screen }) => {
+      const PushedShipments = () => <Screen list={list} onBack={() => navigator.pop()} />;
+      return PushedShipments;
+    }),
+  );
+}
+
+export const DeliveredShipmentsScreen = pushedShipments('delivered');
+export const PendingShipmentsScreen = pushedShipments('pending');
+export const ReturnedShipmentsScreen = pushedShipments('returns');
 
 export const DashboardPage = lazyScreen(() => import('../features/dashboard/Dashboard').then((m) => m.Dashboard));
 export const ShipmentsPage = lazyScreen(() => import('../features/shipments/Shipments').then((m) => m.Shipments));

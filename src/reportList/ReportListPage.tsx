@@ -18,6 +18,11 @@ export type ReportTab<L extends ListTable> = {
   [K in ListName<L>]: { titleKey: TranslationKey; list: K; view: ListView<ItemOf<RowOf<L, K>>> };
 }[ListName<L>];
 
+export interface ReportListPageProps<L extends ListTable> {
+  /** The list whose tab is on view first; the first tab when not given. */
+  initialList?: ListName<L>;
+}
+
 /**
  * The tabbed page of a report list feature: a tab bar whose tabs change only
  * by a tap, and the list of the tab on view. Only that tab is mounted, so a
@@ -28,10 +33,10 @@ export function reportListPage<L extends ListTable>(
   /** The feature's controller: the one registered, or a new one registered now. */
   type: new () => ReportListController<L>,
   tabs: readonly ReportTab<L>[],
-): ComponentType {
-  return observer(function ReportListPage() {
+): ComponentType<ReportListPageProps<L>> {
+  return observer(function ReportListPage({ initialList }: ReportListPageProps<L>) {
     const [controller] = useState(() => (registry.isRegistered(type) ? registry.find(type) : registry.put(type, new type())));
-    const [tab, setTab] = useState(0);
+    const [tab, setTab] = useState(() => Math.max(0, tabs.findIndex((entry) => entry.list === initialList)));
 
     useEffect(() => () => controller.resetData(), [controller]);
 

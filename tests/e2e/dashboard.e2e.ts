@@ -14,6 +14,9 @@ import { standIn } from '../fixtures/standIn';
 import type { Texts } from '../fixtures/texts';
 import { expectToast } from '../fixtures/toast';
 import { expectAccessible } from '../fixtures/accessibility';
+import { network } from '../fixtures/offline';
+import { reportList } from '../fixtures/reportList';
+import type { TranslationKey } from '../../src/core/language/en_US';
 
 const merchant = DEMO_ACCOUNTS.merchantA;
 const DASHBOARD = '/api/dashboard/Get';
@@ -89,6 +92,53 @@ async function recentRows(page: Page): Promise<string[][]> {
     .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('span')].map((cell) => cell.textContent ?? '')));
 }
 
+/** The chart of the month's shipments by state, named by its heading's text. */
+function chart(page: Page, t: Texts) {
+  return page.getByRole('region', { name: t('shipments_by_state'), exact: true });
+}
+
+interface LegendRow {
+  state: string;
+  count: string;
+  percentage: string;
+  button: boolean;
+}
+
+/** The legend's rows as the phone shows them, top to bottom. */
+async function legend(page: Page, t: Texts): Promise<LegendRow[]> {
+  return chart(page, t)
+    .getByRole('listitem')
+    .evaluateAll((items) =>
+      items.map((item) => ({
+        state: item.querySelector('.shipment-chart-state')?.textContent ?? '',
+        count: item.querySelector('.shipment-chart-count')?.textContent ?? '',
+        percentage: item.querySelector('.shipment-chart-percentage')?.textContent ?? '',
+        button: item.querySelector('button') !== null,
+      })),
+    );
+}
+
+/** The legend is there once its rows are buttons (while loading they are placeholders). */
+async function legendLoaded(page: Page, t: Texts): Promise<void> {
+  await chart(page, t).getByRole('button', { name: t('delivered') }).waitFor();
+}
+
+/**
+ * Where a finger lands on a part of the ring, half way along it, in the page's coordinates,
+ * and whether the part itself is what is found there (nothing covers it).
+ */
+async function partMiddle(page: Page, state: string): Promise<{ x: number; y: number; ringCentre: number; hit: boolean }> {
+  return page.locator(`.shipment-chart-part[data-state="${state}"]`).evaluate((part: SVGGeometryElement) => {
+    const along = part.getPointAtLength(part.getTotalLength() / 2);
+    const matrix = part.getScreenCTM();
+    if (matrix === null) throw new Error('the part is not drawn');
+    const x = matrix.a * along.x + matrix.c * along.y + matrix.e;
+    const y = matrix.b * along.x + matrix.d * along.y + matrix.f;
+    const ring = part.ownerSVGElement?.getBoundingClientRect();
+    return { x, y, ringCentre: ring === undefined ? NaN : ring.left + ring.width / 2, hit: document.elementFromPoint(x, y) === part };
+  });
+}
+
 describe('dashboard', () => {
   runScenario('is the merchant\'s first page, with the figures and percentages the services computed', { looks: ALL_LOOKS, as: merchant }, async ({ page, t }) => {
     await page.locator('ion-title', { hasText: t('dashboard') }).waitFor();
@@ -152,6 +202,9 @@ describe('dashboard', () => {
   runScenario('a merchant without shipments sees zeros and "No recent shipments"', { looks: ALL_LOOKS, as: DEMO_ACCOUNTS.merchantB }, async ({ page, t }) => {
     await page.getByText(t('no_recent_shipments'), { exact: true }).waitFor();
     expect(await cards(page)).toEqual(expectedCards(t, { Delivered: 0, Returned: 0, Pending: 0, Total: 0 }));
+    // No empty ring: the chart's place says there were none.
+    await chart(page, t).getByText(t('chart_no_shipments'), { exact: true }).waitFor();
+    expect(await chart(page, t).locator('svg').count()).toBe(0);
     await shot(page, 'dashboard-empty');
     await expectAccessible(page, 'dashboard-empty');
   });
@@ -168,5 +221,115 @@ describe('dashboard', () => {
     await failure.getByRole('button', { name: t('try_again') }).click();
     await expect.poll(() => cards(page)).toEqual(expectedCards(t, await figuresFor(merchant, await lastDashboardRequest())));
     await expect.poll(() => page.getByRole('alert').count()).toBe(0);
+  });
+
+  runScenario('shows the month by state as a ring beside a legend of the counts and shares, in the reading direction', { looks: ALL_LOOKS, as: merchant }, async ({ page, t, look }) => {
+    await legendLoaded(page, t);
+    const figures = await figuresFor(merchant, await lastDashboardRequest());
+    const others = figures.Total - figures.Delivered - figures.Pending - figures.Returned;
+    expect(others).toBeGreaterThan(0);
+
+    const rows = await legend(page, t);
+    expect(rows.map(({ state, count, button }) => ({ state, count, button }))).toEqual([
+      { state: t('delivered'), count: String(figures.Delivered), button: true },
+      { state: t('pending'), count: String(figures.Pending), button: true },
+      { state: t('returns'), count: String(figures.Returned), button: true },
+      { state: t('others'), count: String(others), button: false },
+    ]);
+    // Each row with a list is a button named by what it shows.
+    for (const row of rows.filter((entry) => entry.button)) {
+      await chart(page, t).getByRole('button', { name: `${row.state} ${row.count} ${row.percentage}`, exact: true }).waitFor();
+    }
+    // Whole per cents within a point of each exact share, adding up to 100.
+    const shares = rows.map((row) => Number(/^(\d+) %$/.exec(row.percentage)?.[1]));
+    const exact = [figures.Delivered, figures.Pending, figures.Returned, others].map((count) => (count * 100) / figures.Total);
+    shares.forEach((share, index) => expect(Math.abs(share - exact[index])).toBeLessThan(1));
+    expect(shares.reduce((sum, share) => sum + share, 0)).toBe(100);
+
+    // The ring starts at the top and runs towards the reading direction: the first part lies on that side.
+    const delivered = await partMiddle(page, 'delivered');
+    expect(delivered.hit).toBe(true);
+    if (look.language === 'ar') expect(delivered.x).toBeLessThan(delivered.ringCentre);
+    else expect(delivered.x).toBeGreaterThan(delivered.ringCentre);
+    // Each legend row starts with its swatch, on the side where its line starts.
+    const row = chart(page, t).getByRole('button', { name: t('delivered') });
+    const swatch = await row.locator('.shipment-chart-swatch').boundingBox();
+    const name = await row.locator('.shipment-chart-state').boundingBox();
+    if (swatch === null || name === null) throw new Error('the legend row is not shown');
+    if (look.language === 'ar') expect(swatch.x).toBeGreaterThan(name.x);
+    else expect(swatch.x).toBeLessThan(name.x);
+
+    await chart(page, t).scrollIntoViewIfNeeded();
+    await shot(page, 'dashboard-chart');
+    await expectAccessible(page, 'dashboard-chart');
+  });
+
+  const OPENED: readonly { how: 'part' | 'legend row'; state: string; stateKey: TranslationKey; tabKey: TranslationKey; path: string; language: 'en' | 'ar' }[] = [
+    { how: 'part', state: 'delivered', stateKey: 'delivered', tabKey: 'delivered', path: '/api/shipments/Delivered', language: 'en' },
+    { how: 'part', state: 'returned', stateKey: 'returns', tabKey: 'returns', path: '/api/shipments/Returned', language: 'ar' },
+    { how: 'legend row', state: 'pending', stateKey: 'pending', tabKey: 'exception', path: '/api/shipments/Pending', language: 'en' },
+    { how: 'legend row', state: 'returned', stateKey: 'returns', tabKey: 'returns', path: '/api/shipments/Returned', language: 'ar' },
+  ];
+
+  it.each(OPENED)('a tap on the $state $how opens that list, and back is the dashboard again [$language]', async ({ how, state, stateKey, tabKey, path, language }) => {
+    const { page, t } = await openApp({ language, theme: 'light', as: merchant });
+    await legendLoaded(page, t);
+    await standIn.clearRequests();
+    if (how === 'part') {
+      const middle = await partMiddle(page, state);
+      expect(middle.hit).toBe(true);
+      await page.touchscreen.tap(middle.x, middle.y);
+    } else {
+      await chart(page, t).getByRole('button', { name: t(stateKey) }).click();
+    }
+
+    const screen = page.locator('.nav-screen:not([aria-hidden="true"]) .shipments-screen');
+    await screen.locator('ion-title', { hasText: t('my_shipments') }).waitFor();
+    await expect.poll(() => screen.getByRole('tab', { name: t(tabKey), exact: true }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(async () => (await reportList.requests(path)).length).toBe(1);
+    await reportList.rows(page).first().waitFor();
+
+    await screen.getByRole('button', { name: t('back') }).click();
+    await legendLoaded(page, t);
+    await expect.poll(() => screen.count()).toBe(0);
+  });
+
+  it('keeps the chart\'s place while its figures load, so nothing below it moves', async () => {
+    const { page, t } = await openApp({ as: merchant });
+    await legendLoaded(page, t);
+    const loaded = async () => ({ chart: await chart(page, t).boundingBox(), recent: await page.getByRole('heading', { name: t('recent_shipment') }).boundingBox() });
+    const settled = await loaded();
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${addresses().merchantUrl}${DASHBOARD}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await chart(page, t).and(page.locator('[aria-busy="true"]')).waitFor();
+    const loading = await loaded();
+    await shot(page, 'dashboard-chart-loading');
+    release();
+    await legendLoaded(page, t);
+    expect(await loaded()).toEqual(loading);
+    expect(loading).toEqual(settled);
+  });
+
+  it('shows the month kept on the phone without a network', async () => {
+    const { page, t } = await openApp({ as: merchant });
+    await legendLoaded(page, t);
+    const rows = await legend(page, t);
+    // The shipments page's code is fetched while online, so it can be gone to and back from offline.
+    await reportList.open(page, t, 'my_shipments');
+    await sideMenu.choose(page, t('dashboard'));
+    await legendLoaded(page, t);
+
+    await network.lose(page);
+    await sideMenu.choose(page, t('my_shipments'));
+    await sideMenu.choose(page, t('dashboard'));
+    await network.savedMark(page, t).waitFor();
+    await legendLoaded(page, t);
+    expect(await legend(page, t)).toEqual(rows);
   });
 });

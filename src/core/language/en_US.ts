@@ -225,6 +225,8 @@ export const en_US = {
   scan_refused: 'The camera was not allowed. To scan, allow this app to use the camera in the settings, or type the number.',
   scan_unavailable: 'No camera can be used here. Type the number instead.',
   scan_torch: 'Torch',
+  shipments_by_state: 'Shipments by State',
+  chart_no_shipments: 'No shipments in the last 30 days',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

@@ -5,6 +5,10 @@ import type { AppScreen } from './lazyScreen';
 export interface AppScreens {
   login: AppScreen;
   home: AppScreen;
+  /** The shipments screen pushed on one of its lists (the dashboard's chart opens these), with a way back. */
+  deliveredShipments?: AppScreen;
+  pendingShipments?: AppScreen;
+  returnedShipments?: AppScreen;
 }
 
 let screens: AppScreens | undefined;
@@ -17,5 +21,7 @@ export function provideScreens(table: AppScreens): void {
 /** A new instance of the named screen, for `Helper.to` or `Helper.offAll`. */
 export function appScreen(name: keyof AppScreens): ReactElement {
   if (screens === undefined) throw new Error('the app screens are not provided yet');
-  return createElement(screens[name]);
+  const screen = screens[name];
+  if (screen === undefined) throw new Error(`the app screen ${name} is not provided`);
+  return createElement(screen);
 }

@@ -76,6 +76,10 @@ const PAIRS: readonly [string, string, number, string][] = [
   ['--app-indicator', '--ion-background-color', LARGE_OR_NOT_TEXT, "the intro's current slide"],
   ['--app-indicator-idle', '--ion-background-color', LARGE_OR_NOT_TEXT, "the intro's other slides"],
   ['--app-badge-icon', '--app-badge', LARGE_OR_NOT_TEXT, 'the icons of the profile rows'],
+  ['--app-chart-delivered', '--app-surface', LARGE_OR_NOT_TEXT, "the dashboard chart's delivered part and its legend swatch"],
+  ['--app-chart-pending', '--app-surface', LARGE_OR_NOT_TEXT, "the dashboard chart's pending part and its legend swatch"],
+  ['--app-chart-returned', '--app-surface', LARGE_OR_NOT_TEXT, "the dashboard chart's returned part and its legend swatch"],
+  ['--app-chart-others', '--app-surface', LARGE_OR_NOT_TEXT, "the dashboard chart's part of the other states and its legend swatch"],
 ];
 
 describe('the theme colours', () => {

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { devLog } from '../../core/DevLog';
 import { Helper } from '../../core/Helper';
+import { appScreen } from '../../core/navigation/appScreens';
 import { tr } from '../../core/language/Translations';
 import { useReconnect } from '../../core/offline/connectivity';
 import { registry } from '../../core/registry/Registry';
@@ -24,6 +25,8 @@ import { ColoredStatCard } from './ColoredStatCard';
 import { DashboardController } from './DashboardController';
 import type { LatestShipment } from './LatestShipment';
 import { RecentShipmentDetails } from './RecentShipmentDetails';
+import { ShipmentChart } from './ShipmentChart';
+import { shipmentParts, type ChartState } from './shipmentParts';
 import './dashboard.css';
 
 /** An empty or absent text reads "Unknown". */
@@ -31,9 +34,16 @@ function orUnknown(text: string | undefined): string {
   return text === undefined || text === '' ? tr('unknown') : text;
 }
 
+/** The states of the chart that have a list of their own: the shipments screen's tabs (its exception tab is the pending list). */
+const CHART_LISTS: Readonly<Partial<Record<ChartState, () => void>>> = {
+  delivered: () => Helper.to(appScreen('deliveredShipments')),
+  pending: () => Helper.to(appScreen('pendingShipments')),
+  returned: () => Helper.to(appScreen('returnedShipments')),
+};
+
 /**
- * The merchant's first page: the counts of the last month and the latest
- * shipments. A pull reloads the same month, ended at the moment of the pull.
+ * The merchant's first page: the counts of the last month, as cards and as a
+ * chart by state, and the latest shipments. A pull reloads the same month, ended at the moment of the pull.
  * Without a connection it shows the figures last kept, marked with their time.
  */
 export const Dashboard = observer(function Dashboard() {
@@ -66,6 +76,8 @@ export const Dashboard = observer(function Dashboard() {
   };
 
   const total = model?.total ?? 0;
+  // Null when the reply left a count out: no chart, rather than one that guesses.
+  const parts = model === undefined ? undefined : (shipmentParts(model) ?? null);
   // Until a first reply has come, the cards show that they are loading, never a made-up 0.
   const waiting = model === undefined;
   const failure = waiting && !controller.isLoading ? controller.replies.failure : undefined;
@@ -134,6 +146,12 @@ export const Dashboard = observer(function Dashboard() {
         )}
         {failure === undefined && (
           <>
+            {parts !== null && (
+              <>
+                <CustomHeading title={tr('shipments_by_state')} />
+                <ShipmentChart parts={parts} openers={CHART_LISTS} />
+              </>
+            )}
             <CustomHeading title={tr('recent_shipment')} />
             <RecentShipments shipments={model?.latestShipments} />
           </>

@@ -3,13 +3,21 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/language/Translations';
 import { CustomAppbar } from '../../core/ui/CustomAppbar';
 import { Shipments } from './Shipments';
+import type { ShipmentListName } from './shipmentLists';
 
-/** The shipments page on its own, for the named route "/shipments". */
-export const ShipmentsScreen = observer(function ShipmentsScreen() {
+export interface ShipmentsScreenProps {
+  /** The list on view first. */
+  list?: ShipmentListName;
+  /** Given when the screen was pushed over another: its bar then has a back button. */
+  onBack?: () => void;
+}
+
+/** The shipments page on its own: for the named route "/shipments", and pushed on one of its lists. */
+export const ShipmentsScreen = observer(function ShipmentsScreen({ list, onBack }: ShipmentsScreenProps) {
   return (
     <IonPage className="shipments-screen">
-      <CustomAppbar title={tr('my_shipments')} />
-      <Shipments />
+      <CustomAppbar title={tr('my_shipments')} onBack={onBack} />
+      <Shipments initialList={list} />
     </IonPage>
   );
 });

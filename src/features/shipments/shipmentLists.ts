@@ -1,5 +1,5 @@
 import { APIConstants } from '../../network/APIConstants';
-import { datedList, listTable, report } from '../../reportList/ReportListTable';
+import { datedList, listTable, report, type ListName } from '../../reportList/ReportListTable';
 import { ShipmentRepository } from './ShipmentRepository';
 import { ShipmentsInfo } from './ShipmentsInfo';
 import { ShipmentType } from './ShipmentType';
@@ -15,3 +15,5 @@ export const SHIPMENT_LISTS = listTable(ShipmentRepository, {
   pending: datedList('shared', LIST_LOADING, ShipmentsInfo, (r) => r.withStatus(ShipmentType.PENDING), { report: report(REPORT_LOADING, APIConstants.sendPendingShipmentReport, REPORTS) }),
   returns: datedList('shared', LIST_LOADING, ShipmentsInfo, (r) => r.withStatus(ShipmentType.RETURNS), { report: report(REPORT_LOADING, APIConstants.sendReturnedShipmentReport, REPORTS) }),
 });
+
+export type ShipmentListName = ListName<typeof SHIPMENT_LISTS>;
