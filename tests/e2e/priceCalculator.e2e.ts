@@ -1,4 +1,4 @@
-import { describe, expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TARIFF } from '../../server/db/tariff';
 import { DEMO_ACCOUNTS } from '../../server/demoAccounts';
 import { expectAccessible } from '../fixtures/accessibility';
@@ -7,6 +7,7 @@ import { priceCalculator } from '../fixtures/priceCalculator';
 import { reportList } from '../fixtures/reportList';
 import { runScenario } from '../fixtures/runScenario';
 import { shot } from '../fixtures/shot';
+import { standIn } from '../fixtures/standIn';
 
 const merchant = DEMO_ACCOUNTS.merchantA;
 // The demo merchant's plan, as the stand-in seeds it.
@@ -74,5 +75,28 @@ describe('the parcel price calculator', () => {
     await expect.poll(async () => (await priceCalculator.lines(page)).length).toBe(3);
     await shot(page, 'price-calculator');
     await expectAccessible(page, 'price-calculator');
+  });
+
+  it('shows a price cell that is no number as the plan writes it, and makes up no total', async () => {
+    const reply =
+      '{"StatusCode":200,"IsSuccessful":true,"MessageEn":"Success","MessageAr":"نجاح","Model":{"PricingId":7,"PricingName":"Flat","Status":true,' +
+      '"AddedDate":"2026-01-15T08:30:00","UAEPricings":[{"DestinationCode":"BGW","ServiceName":"COD","Under5Kg":"5000","Above5Kg":"On request"}],' +
+      '"LocalRTOs":[{"DestinationCode":"BGW","ServiceName":"COD","RTOCharge":"2,500"}]},"ShowType":0,"ModalInfo":null,"Hint":null,"TotalRecord":1.0,"Paging":null}';
+    await standIn.setFault({ path: '/api/users/PricingPlan', body: reply });
+    const { page, t } = await reportList.openSignedIn({ as: merchant }, 'pricing');
+    await priceCalculator.open(page, t);
+    await priceCalculator.choose(page, t('destination'), 'BGW');
+    await priceCalculator.choose(page, t('service'), 'COD');
+    await priceCalculator.weight(page, t).fill('6');
+    await priceCalculator.quote(page).getByText(t('parcel_price_not_number'), { exact: true }).waitFor();
+    expect(await priceCalculator.lines(page)).toEqual([[t('above5Kg'), 'On request']]);
+
+    await priceCalculator.weight(page, t).fill('1');
+    await priceCalculator.returnSwitch(page, t).click();
+    await priceCalculator.quote(page).getByText(t('parcel_return_not_number'), { exact: true }).waitFor();
+    expect(await priceCalculator.lines(page)).toEqual([
+      [t('under5Kg'), '5000'],
+      [t('rto_charge'), '2,500'],
+    ]);
   });
 });
