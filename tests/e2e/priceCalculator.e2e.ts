@@ -15,7 +15,7 @@ const bagdadCod = TARIFF.under5Kg('BGW', 'COD');
 const basraExpress = TARIFF.under5Kg('BSR', 'Express');
 
 describe('the parcel price calculator', () => {
-  runScenario('prices a parcel under and above 5 kg, with the return charge, and refuses a zero weight', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t }) => {
+  runScenario('prices a parcel under and above 5 kg, with the return charge, and refuses a zero weight', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t, look }) => {
     await reportList.open(page, t, 'pricing');
     await priceCalculator.open(page, t);
     // Nothing chosen yet: it says what it needs, and gives no figure.
@@ -24,7 +24,8 @@ describe('the parcel price calculator', () => {
 
     await priceCalculator.choose(page, t('destination'), 'BGW');
     await priceCalculator.choose(page, t('service'), 'COD');
-    await priceCalculator.weight(page, t).fill('2.5');
+    // A phone's Arabic keyboard types Arabic-Indic digits and the Arabic decimal point.
+    await priceCalculator.weight(page, t).fill(look.language === 'ar' ? '٢٫٥' : '2.5');
     await priceCalculator.quote(page).getByText(t('parcel_price_applies').replace('{band}', t('under5Kg')), { exact: true }).waitFor();
     expect(await priceCalculator.lines(page)).toEqual([
       [t('under5Kg'), String(bagdadCod)],
