@@ -227,6 +227,23 @@ export const en_US = {
   scan_torch: 'Torch',
   shipments_by_state: 'Shipments by State',
   chart_no_shipments: 'No shipments in the last 30 days',
+  pricing_failed: 'The pricing plan could not be loaded',
+  price_a_parcel: 'Price a parcel',
+  parcel_weight: 'Weight (kg)',
+  parcel_may_return: 'The parcel may come back (return charge)',
+  parcel_choose: 'Select',
+  parcel_price_applies: 'The {band} price applies',
+  parcel_at_five_kg: 'A parcel of exactly 5 kg is not under 5 kg: the {band} price applies',
+  parcel_no_destination: 'Choose the destination',
+  parcel_no_service: 'Choose the service',
+  parcel_no_route: 'The plan has no price to {destination} by {service}',
+  parcel_weight_empty: 'Type the weight of the parcel in kg',
+  parcel_weight_not_number: 'The weight must be a number of kg, such as 2.5',
+  parcel_weight_not_positive: 'The weight must be more than 0 kg',
+  parcel_price_not_number: 'No total: the price in the plan is not a number',
+  parcel_return_not_number: 'No total: the return charge in the plan is not a number',
+  parcel_no_return_charge: 'No total: the plan has no return charge to {destination} by {service}',
+  parcel_not_in_plan: 'Not in the plan',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

@@ -1,4 +1,4 @@
-import { IonContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonIcon, type RefresherCustomEvent } from '@ionic/react';
 import { IonLabel } from '../../core/ui/ionic/IonLabel';
 import { IonRefresher } from '../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../core/ui/ionic/IonRefresherContent';
@@ -6,16 +6,22 @@ import { IonSegment } from '../../core/ui/ionic/IonSegment';
 import { IonSegmentButton } from '../../core/ui/ionic/IonSegmentButton';
 import { IonSegmentContent } from '../../core/ui/ionic/IonSegmentContent';
 import { IonSegmentView } from '../../core/ui/ionic/IonSegmentView';
+import { calculatorOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { TranslationKey } from '../../core/language/en_US';
+import { Helper } from '../../core/Helper';
 import { tr } from '../../core/language/Translations';
+import { useReconnect } from '../../core/offline/connectivity';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
 import { EmptyArea } from '../../core/ui/EmptyArea';
+import { FailureArea } from '../../core/ui/FailureArea';
+import { OfflineMark } from '../../core/ui/OfflineMark';
 import { ReportListHeader } from '../../reportList/ReportListHeader';
+import { PriceCalculator } from './PriceCalculator';
 import { PricingCell } from './PricingCell';
 import { PricingController } from './PricingController';
 import type { PricingData } from './PricingData';
@@ -54,7 +60,11 @@ const LISTS: readonly PriceList[] = [
 /**
  * The merchant's pricing plan in two tabs that swipe: the prices by weight and
  * the return charges. A pull on either reloads both with one request; the last
- * plan stays on screen until the loading indicator replaces it.
+ * plan stays on screen until the loading indicator replaces it. Without a
+ * connection it shows the plan last kept, marked with its time, until the
+ * network is back; with none kept, the failure and a retry, never the empty
+ * view of a merchant without a plan. A plan with prices offers the parcel
+ * price calculator.
  */
 export const Pricing = observer(function Pricing() {
   const [controller] = useState(() => registry.find(PricingController));
@@ -74,6 +84,10 @@ export const Pricing = observer(function Pricing() {
   };
 
   const plan = controller.pricingInfo?.model;
+  const failure = plan === undefined && !controller.isLoading ? controller.replies.failure : undefined;
+  const savedAt = controller.replies.savedAt;
+  // A kept plan, or a failure, loads afresh by itself once the network is back.
+  useReconnect(savedAt !== undefined || failure !== undefined, load);
   return (
     <div className="pricing-page" style={{ background: AppTheme.getModeColor(AppTheme.darkBg, AppTheme.whiteColor) }}>
       {/* The tab bar is a landmark of its own, beside the lists' main content, named by its tabs. */}
@@ -86,6 +100,7 @@ export const Pricing = observer(function Pricing() {
           ))}
         </IonSegment>
       </div>
+      {savedAt !== undefined && <OfflineMark savedAt={savedAt} />}
       <IonSegmentView className="pricing-views">
         {LISTS.map((list) => {
           const cells = plan === undefined ? [] : list.cells(plan);
@@ -102,6 +117,8 @@ export const Pricing = observer(function Pricing() {
                     <div className="paged-list-first-page">
                       <ActivityIndicator />
                     </div>
+                  ) : failure !== undefined ? (
+                    <FailureArea title={tr('pricing_failed')} message={Helper.errorMessageText(failure)} onRetry={load} />
                   ) : cells.length === 0 ? (
                     <EmptyArea message={tr('no_pricing_plan_message')} />
                   ) : (
@@ -113,6 +130,14 @@ export const Pricing = observer(function Pricing() {
           );
         })}
       </IonSegmentView>
+      {plan !== undefined && plan.uaePricings.length > 0 && (
+        <div className="pricing-actions">
+          <button type="button" className="pricing-calculate" onClick={() => Helper.to(<PriceCalculator />)}>
+            <IonIcon icon={calculatorOutline} aria-hidden="true" />
+            {tr('price_a_parcel')}
+          </button>
+        </div>
+      )}
     </div>
   );
 });

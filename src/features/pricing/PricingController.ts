@@ -1,7 +1,9 @@
+import { replyKeeper, type ReplyKeeper } from '../../core/offline/KeptReplies';
 import { ReplyController } from '../../core/paging/ReplyController';
 import type { ReplyStream } from '../../core/paging/Reply';
+import { signedInAccount } from '../../core/session/AppController';
 import { PricingBloc } from './PricingBloc';
-import type { PricingInfo } from './PricingInfo';
+import { PricingInfo } from './PricingInfo';
 
 /** The pricing page's state: whether the plan is being loaded, and the last plan received, which a failed reload keeps. */
 export class PricingController extends ReplyController<PricingInfo> {
@@ -11,6 +13,11 @@ export class PricingController extends ReplyController<PricingInfo> {
 
   protected replyStream(): ReplyStream<PricingInfo> {
     return this.pricingBloc.pricingStream;
+  }
+
+  /** The last plan is kept on the device, to show without a connection. */
+  protected override keeper(): ReplyKeeper<PricingInfo> {
+    return replyKeeper({ name: 'pricing', restore: (json) => PricingInfo.fromJson(json), account: signedInAccount });
   }
 
   get pricingInfo(): PricingInfo | undefined {

@@ -1,10 +1,11 @@
-import { IonSelect } from '../../core/ui/ionic/IonSelect';
-import { IonSelectOption } from '../../core/ui/ionic/IonSelectOption';
+import { IonSelect } from './ionic/IonSelect';
+import { IonSelectOption } from './ionic/IonSelectOption';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { AppTheme } from '../../core/theme/AppTheme';
-import { OutlinedBox } from '../../core/ui/OutlinedBox';
-import { PrimaryText } from '../../core/ui/PrimaryText';
+import { AppTheme } from '../theme/AppTheme';
+import { OutlinedBox } from './OutlinedBox';
+import { PrimaryText } from './PrimaryText';
+import './choiceBox.css';
 
 interface ChoiceBoxProps {
   label: string;
