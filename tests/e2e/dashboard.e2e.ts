@@ -240,11 +240,10 @@ describe('dashboard', () => {
     for (const row of rows.filter((entry) => entry.button)) {
       await chart(page, t).getByRole('button', { name: `${row.state} ${row.count} ${row.percentage}`, exact: true }).waitFor();
     }
-    // Whole per cents within a point of each exact share, adding up to 100.
-    const shares = rows.map((row) => Number(/^(\d+) %$/.exec(row.percentage)?.[1]));
-    const exact = [figures.Delivered, figures.Pending, figures.Returned, others].map((count) => (count * 100) / figures.Total);
-    shares.forEach((share, index) => expect(Math.abs(share - exact[index])).toBeLessThan(1));
-    expect(shares.reduce((sum, share) => sum + share, 0)).toBe(100);
+    // The same whole per cents as the stat cards show.
+    expect(rows.map((row) => row.percentage)).toEqual(
+      [figures.Delivered, figures.Pending, figures.Returned, others].map((count) => percent(count, figures.Total)),
+    );
 
     // The ring starts at the top and runs towards the reading direction: the first part lies on that side.
     const delivered = await partMiddle(page, 'delivered');

@@ -1,3 +1,5 @@
+import { statPercentage } from './statPercentage';
+
 /** The states the dashboard's chart shows, in the order of its parts and of its legend. */
 export const CHART_STATES = ['delivered', 'pending', 'returned', 'others'] as const;
 export type ChartState = (typeof CHART_STATES)[number];
@@ -6,7 +8,7 @@ export type ChartState = (typeof CHART_STATES)[number];
 export interface ShipmentPart {
   state: ChartState;
   count: number;
-  /** Whole per cent; the parts' percentages add up to 100 (0 for an empty month). */
+  /** Whole per cent, cut as the stat cards cut theirs, so a state reads the same in both. */
   percentage: number;
   /** Where the part starts and how far it reaches, as fractions of the whole (a turn of the ring). */
   start: number;
@@ -32,25 +34,11 @@ export function shipmentParts({ delivered, pending, returned, total }: ShipmentC
   const whole = Math.max(total, named);
   if (whole <= 0) return [];
   const counts = [delivered, pending, returned, whole - named];
-  const percentages = wholePercentages(counts, whole);
   let start = 0;
   return CHART_STATES.map((state, index) => {
     const sweep = counts[index] / whole;
-    const part = { state, count: counts[index], percentage: percentages[index], start, sweep };
+    const part = { state, count: counts[index], percentage: Number(statPercentage(counts[index], whole)), start, sweep };
     start += sweep;
     return part;
   });
-}
-
-/**
- * Whole per cents that add up to 100: each share rounded down, and the points left over
- * given to the largest remainders (the earlier part first on a tie).
- */
-function wholePercentages(counts: readonly number[], whole: number): number[] {
-  const exact = counts.map((count) => (count * 100) / whole);
-  const shares = exact.map(Math.floor);
-  const left = 100 - shares.reduce((sum, share) => sum + share, 0);
-  const byRemainder = exact.map((value, index) => ({ index, remainder: value - shares[index] })).sort((a, b) => b.remainder - a.remainder || a.index - b.index);
-  for (const { index } of byRemainder.slice(0, left)) shares[index] += 1;
-  return shares;
 }
