@@ -226,4 +226,8 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   scan_refused: 'لم يُسمح باستخدام الكاميرا. للمسح، اسمح لهذا التطبيق باستخدام الكاميرا من الإعدادات، أو اكتب الرقم.',
   scan_unavailable: 'لا توجد كاميرا يمكن استخدامها هنا. اكتب الرقم بدلاً من ذلك.',
   scan_torch: 'الكشاف',
+  label_piece: 'القطعة {piece} من {pieces}',
+  label_weight_kg: '{weight} كغ',
+  label_shipper_phone: 'هاتف الشاحن',
+  label_shipper_address: 'عنوان الشاحن',
 };

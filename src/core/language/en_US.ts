@@ -225,6 +225,10 @@ export const en_US = {
   scan_refused: 'The camera was not allowed. To scan, allow this app to use the camera in the settings, or type the number.',
   scan_unavailable: 'No camera can be used here. Type the number instead.',
   scan_torch: 'Torch',
+  label_piece: 'Piece {piece} of {pieces}',
+  label_weight_kg: '{weight} kg',
+  label_shipper_phone: 'Shipper phone',
+  label_shipper_address: 'Shipper address',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

@@ -3,7 +3,11 @@ import { Clipboard } from '@capacitor/clipboard';
 import { devLog } from '../../core/DevLog';
 import { Helper } from '../../core/Helper';
 import { isRtl, tr } from '../../core/language/Translations';
+import { retryingLoad } from '../../core/loading/retryingLoad';
 import type { AwbLabel } from './AwbLabel';
+
+/** The label's PDF code, loaded on first use; after a failed load the next label tries again. */
+const pdfMaker = retryingLoad(() => import('./labelPdf'));
 
 /** How long an opened label's address stays valid: enough for the new tab to read it. */
 const LABEL_URL_LIFETIME_MS = 60_000;
@@ -47,7 +51,7 @@ export function labelFileName(awb: string): string {
  */
 export async function openAwbLabel(label: AwbLabel): Promise<void> {
   try {
-    const { labelPdf } = await import('./labelPdf');
+    const { labelPdf } = await pdfMaker();
     const pdf = await labelPdf(label, { rtl: isRtl() });
     if (Capacitor.isNativePlatform()) await shareFile(pdf, labelFileName(label.awb), label.awb);
     else openInBrowser(pdf, labelFileName(label.awb));
