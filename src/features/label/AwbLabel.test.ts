@@ -5,7 +5,7 @@ import { Shipment } from '../shipments/Shipment';
 import { shipmentFixtures } from '../shipments/shipmentFixtures';
 import type { OrderForm } from '../singleOrder/OrderForm';
 import { MAX_LABEL_PAGES, labelFromOrder, labelFromShipment, labelLines, labelPages, pieceCount, type AwbLabel } from './AwbLabel';
-import { labelFileName } from './awbActions';
+import { labelFileName } from './labelFiles';
 import { readsRightToLeft, scriptRuns } from './labelPdf';
 
 const merchant = User.fromJson({
