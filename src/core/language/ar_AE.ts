@@ -230,4 +230,5 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   label_weight_kg: '{weight} كغ',
   label_shipper_phone: 'هاتف الشاحن',
   label_shipper_address: 'عنوان الشاحن',
+  scan_load_failed: 'تعذّر فتح الكاميرا: تحقّق من الاتصال وحاول مرة أخرى',
 };

@@ -229,6 +229,7 @@ export const en_US = {
   label_weight_kg: '{weight} kg',
   label_shipper_phone: 'Shipper phone',
   label_shipper_address: 'Shipper address',
+  scan_load_failed: 'The camera could not be opened: check the connection and try again',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;
