@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -71,6 +72,18 @@ async function main(): Promise<void> {
   await FirstScreen.preload().catch(() => undefined);
   navigator.replaceAll(<FirstScreen />);
   root.render(<MyApp />);
+  if (Capacitor.isNativePlatform()) keepLabelFilesShort(appController);
+}
+
+/**
+ * The label files a phone keeps in its cache: those older than a day go at
+ * start, the rest at sign-out. Their code is loaded for that alone, after the
+ * first screen, and never in a browser.
+ */
+function keepLabelFilesShort(appController: AppController): void {
+  const labelFiles = () => import('./features/label/labelFiles');
+  appController.whenSignedOut(() => labelFiles().then((files) => files.removeLabelFiles()));
+  void labelFiles().then((files) => files.removeOldLabelFiles(), () => undefined);
 }
 
 void main();

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../../server/demoAccounts';
 import { expectAccessible } from '../fixtures/accessibility';
 import { A6_POINTS, keepOpenedFiles, openLabel, readLabel } from '../fixtures/awbLabel';
 import { ALL_LOOKS, BOTH_LANGUAGES, lookName } from '../fixtures/Look';
-import { openApp } from '../fixtures/openApp';
+import { PREFERENCES_PREFIX, openApp } from '../fixtures/openApp';
 import { GOOD_ORDER, orderForm } from '../fixtures/orderForm';
 import { reportList } from '../fixtures/reportList';
 import { runScenario } from '../fixtures/runScenario';
@@ -35,42 +35,126 @@ function lines(text: string): string[] {
     .filter((line) => line !== '');
 }
 
+/**
+ * A text without its blanks: the PDF tools place the blanks of a line that
+ * mixes Arabic with Latin by where its letters lie, not where they were typed,
+ * so texts are compared letter by letter, in order.
+ */
+function unspaced(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+const today = () => {
+  const day = new Date();
+  return `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
+};
+
+function fill(text: string, values: Record<string, string | number>): string {
+  return text.replace(/\{(\w+)\}/g, (_whole, name: string) => String(values[name]));
+}
+
+/** An order of three pieces whose values are long, Arabic and mixed, as a merchant may type them. */
+const THREE_PIECES = {
+  ...GOOD_ORDER,
+  consigneeName: 'Zainab Abdulrahman Kareem Mohammed Al Basri',
+  // Longer than two lines of the label hold.
+  consigneeAddress:
+    'Zubair Street 7 #14 Building 22 Floor 3 Flat 9 behind the Grand Mosque across from the old covered market of Zubair near the Basra road bridge and the palm gardens of Abu Al Khaseeb',
+  pieces: '3',
+  contents: 'سماعات Sony WH-1000XM5 عدد 3 مع الشاحن',
+  cod: '',
+};
+
+/** The signed-in merchant's record with an Arabic address. */
+const SHIPPER_ADDRESS = 'شارع الكرادة 52 بناية 14';
+const withArabicAddress = (entries: Record<string, string>) => {
+  const key = `${PREFERENCES_PREFIX}user`;
+  entries[key] = JSON.stringify({ ...(JSON.parse(entries[key]) as Record<string, unknown>), Address: SHIPPER_ADDRESS, City: 'بغداد' });
+};
+
 describe('airway-bill label', () => {
-  runScenario('the label of a booked order is an A6 PDF whose barcode reads back as its AWB, with the order in the active language', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t, look }) => {
+  it.each(BOTH_LANGUAGES.map((look) => ({ look, name: lookName(look) })))(
+    'an order of three pieces makes three A6 pages, each with the whole order, its piece and a barcode that reads back as its AWB [$name]',
+    async ({ look }) => {
+      const { page, t } = await openApp({ ...look, as: merchant, alterStorage: withArabicAddress });
+      await orderForm.open(page, t);
+      await orderForm.choose(page, t('destination'), 'BSR');
+      await orderForm.choose(page, t('town'), 'Zubair');
+      await orderForm.fill(page, t, THREE_PIECES);
+      // A service that collects nothing, so no amount is typed.
+      await orderForm.choose(page, t('services'), 'Express');
+      await orderForm.save(page, t);
+      await resultDialog(page).waitFor();
+      const awb = (await resultDialog(page).getByText(/^AWB# /).innerText()).replace('AWB# ', '').trim();
+      await keepOpenedFiles(page);
+      const label = readLabel(await openLabel(page, resultDialog(page).getByRole('button', { name: t('print_label') })), `label-pieces-${lookName(look)}`);
+
+      expect(label.pages).toHaveLength(3);
+      expect(label.embeddedFonts.length).toBeGreaterThan(0);
+      expect(label.embeddedFonts.every((font) => font.includes('Cairo'))).toBe(true);
+      label.pages.forEach((labelPage, index) => {
+        const where = `page ${index + 1}`;
+        expect(labelPage.barcodes, where).toEqual([`CODE-128:${awb}`]);
+        expect(labelPage.size.map((points) => Math.round(points * 10) / 10), where).toEqual(A6_POINTS);
+        const texts = lines(labelPage.text);
+        const found = texts.map(unspaced);
+        for (const text of [
+          awb,
+          fill(t('label_piece'), { piece: index + 1, pieces: 3 }),
+          t('consignee'),
+          t('phone'),
+          GOOD_ORDER.mobile,
+          t('Consignor_Ref'),
+          GOOD_ORDER.reference,
+          t('Address'),
+          t('town'),
+          'Zubair',
+          t('destination'),
+          'BSR - Basra',
+          t('contents'),
+          t('total_weight'),
+          fill(t('label_weight_kg'), { weight: GOOD_ORDER.weight }),
+          t('cod'),
+          // Nothing to collect reads as 0, not as a blank the driver must guess at.
+          '0 IQD',
+          t('service'),
+          'Express',
+          t('shipper'),
+          merchant.displayName,
+          t('account_number'),
+          merchant.accountNo,
+          t('label_shipper_phone'),
+          merchant.phone ?? '',
+          t('label_shipper_address'),
+          t('booking_date'),
+          today(),
+        ]) {
+          expect(found, `${where}: ${text}`).toContain(unspaced(text));
+        }
+        // Only this page's piece is on it.
+        for (const other of [1, 2, 3].filter((piece) => piece !== index + 1)) {
+          expect(found, where).not.toContain(unspaced(fill(t('label_piece'), { piece: other, pieces: 3 })));
+        }
+        // Long values are whole, over two lines where they must be; the Arabic and mixed ones in their order.
+        const all = found.join('');
+        for (const whole of [THREE_PIECES.consigneeName, THREE_PIECES.contents, `${SHIPPER_ADDRESS}, بغداد`]) expect(all, `${where}: ${whole}`).toContain(unspaced(whole));
+        // One too long for two lines ends with "…", after as much of it as the lines hold.
+        const cut = texts.find((text) => text.endsWith('…'));
+        expect(cut, where).toBeDefined();
+        const kept = `${texts[texts.indexOf(cut ?? '') - 1]} ${cut?.slice(0, -1)}`;
+        expect(THREE_PIECES.consigneeAddress.startsWith(kept), `${where}: ${kept}`).toBe(true);
+        expect(kept.length, where).toBeGreaterThan(THREE_PIECES.consigneeAddress.length / 2);
+      });
+    },
+  );
+
+  runScenario('the label of a booked order opens from its result dialog, which stays for the merchant to carry on', { looks: [BOTH_LANGUAGES[0]], as: merchant }, async ({ page, t }) => {
     const awb = await bookToZubair(page, t);
     await keepOpenedFiles(page);
-    const label = readLabel(await openLabel(page, resultDialog(page).getByRole('button', { name: t('print_label') })), `label-order-${lookName(look)}`);
-
-    expect(label.barcodes).toEqual([`CODE-128:${awb}`]);
-    expect(label.pageSize.map((points) => Math.round(points * 10) / 10)).toEqual(A6_POINTS);
-    expect(label.embeddedFonts.length).toBeGreaterThan(0);
-    expect(label.embeddedFonts.every((font) => font.includes('Cairo'))).toBe(true);
-    const today = new Date();
-    const bookedOn = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
-    const texts = lines(label.text);
-    for (const text of [
-      awb,
-      t('consignee'),
-      GOOD_ORDER.consigneeName,
-      t('phone'),
-      GOOD_ORDER.mobile,
-      t('destination'),
-      'BSR',
-      t('town'),
-      'Zubair',
-      t('pieces'),
-      GOOD_ORDER.pieces,
-      t('total_weight'),
-      GOOD_ORDER.weight,
-      `${GOOD_ORDER.cod} IQD`,
-      t('shipper'),
-      merchant.displayName,
-      t('booking_date'),
-      bookedOn,
-    ]) {
-      expect(texts, text).toContain(text);
-    }
-    // The dialog is still there for the merchant to carry on.
+    const label = readLabel(await openLabel(page, resultDialog(page).getByRole('button', { name: t('print_label') })), 'label-order');
+    // GOOD_ORDER has two pieces.
+    expect(label.pages.map((labelPage) => labelPage.barcodes)).toEqual([[`CODE-128:${awb}`], [`CODE-128:${awb}`]]);
+    expect(lines(label.pages[1].text)).toEqual(expect.arrayContaining([GOOD_ORDER.consigneeName, GOOD_ORDER.consigneeAddress, `${GOOD_ORDER.cod} IQD`, 'Piece 2 of 2']));
     await expect.poll(() => resultDialog(page).getByRole('button', { name: t('print_label') }).isEnabled()).toBe(true);
   });
 
@@ -131,26 +215,37 @@ describe('airway-bill label', () => {
     if (look.theme === 'dark') return;
     await keepOpenedFiles(page);
     const label = readLabel(await openLabel(page, button), `label-shipment-${lookName(look)}`);
-    expect(label.barcodes).toEqual([`CODE-128:${awb}`]);
-    const texts = lines(label.text);
-    for (const text of [awb, t('consignee'), consignee, t('shipper'), merchant.displayName]) expect(texts, text).toContain(text);
-    // A record of the lists has no phone, pieces or booking date: their lines are left off, not left blank.
-    for (const absent of [t('phone'), t('pieces'), t('booking_date')]) expect(texts).not.toContain(absent);
+    // A record of the lists does not say how many pieces: one page, without a piece line.
+    expect(label.pages).toHaveLength(1);
+    const [only] = label.pages;
+    expect(only.barcodes).toEqual([`CODE-128:${awb}`]);
+    const texts = lines(only.text);
+    for (const text of [awb, t('consignee'), consignee, t('Address'), t('shipper'), merchant.displayName, t('account_number'), merchant.accountNo]) expect(texts, text).toContain(text);
+    // A record of the lists has no phone, contents, weight or booking date: their lines are left off, not left blank.
+    for (const absent of [t('phone'), t('contents'), t('total_weight'), t('booking_date')]) expect(texts).not.toContain(absent);
+    const pieceWord = t('label_piece').split('{')[0].trim();
+    expect(texts.filter((text) => text.startsWith(pieceWord))).toEqual([]);
   });
 
-  it('says so when the label cannot be made, and can be asked for again', async () => {
+  it('says so when the label\'s code cannot be loaded, and makes it at the next tap once it can', async () => {
     const { page, t } = await openApp({ as: merchant });
     await bookToZubair(page, t);
-    // The label's code (loaded on first use only) cannot be fetched, as on a connection that dropped.
-    const loaded = new Set(await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)));
-    await page.route('**/assets/*.js', (route) => (loaded.has(route.request().url()) ? route.continue() : route.abort('connectionrefused')));
+    // The label's code, loaded on first use only, cannot be fetched, as on a connection that dropped.
+    const LABEL_CODE = '**/assets/labelPdf-*.js';
+    const blocked: string[] = [];
+    await page.route(LABEL_CODE, (route) => {
+      blocked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
     const button = resultDialog(page).getByRole('button', { name: t('print_label') });
     await button.click();
     await expectToast(page, t('label_failed'), 'error');
+    expect(blocked).toHaveLength(1);
     await expect.poll(() => button.isEnabled()).toBe(true);
 
-    await page.unroute('**/assets/*.js');
+    await page.unroute(LABEL_CODE);
     await keepOpenedFiles(page);
-    expect((await openLabel(page, button)).subarray(0, 5).toString()).toBe('%PDF-');
+    const label = readLabel(await openLabel(page, button), 'label-after-failure');
+    expect(label.pages[0].barcodes).toEqual([expect.stringMatching(/^CODE-128:\d+$/)]);
   });
 });

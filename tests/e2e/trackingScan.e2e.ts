@@ -11,6 +11,7 @@ import { shot } from '../fixtures/shot';
 import { standIn } from '../fixtures/standIn';
 import type { FakeCamera } from '../fixtures/testBrowser';
 import type { Texts } from '../fixtures/texts';
+import { expectToast } from '../fixtures/toast';
 
 const BY_AWB = '/api/shipments/trackshipmentbyawb';
 
@@ -88,6 +89,21 @@ describe('scanning an airway bill', () => {
     await page.getByRole('alert').filter({ hasText: t('scan_unavailable') }).waitFor();
     await expect.poll(() => liveCameraTracks(page)).toBe(0);
     expect(await standIn.requests(BY_AWB)).toEqual([]);
+  });
+
+  it('says so when the camera\'s code cannot be loaded, and opens the camera at the next tap once it can', async () => {
+    const { page, t } = await openApp({ as: 'guest', camera: await videos.blank() });
+    await page.getByText(t('track_shipment_by')).waitFor();
+    const SCAN_CODE = '**/assets/ScanView-*.js';
+    await page.route(SCAN_CODE, (route) => route.abort('internetdisconnected'));
+    const scan = page.getByRole('button', { name: t('scan_awb') });
+    await scan.click();
+    await expectToast(page, t('scan_load_failed'), 'error');
+    expect(await page.getByRole('dialog', { name: t('scan_title') }).count()).toBe(0);
+
+    await page.unroute(SCAN_CODE);
+    await scan.click();
+    await page.getByRole('dialog', { name: t('scan_title') }).waitFor();
   });
 
   it('cancel, and the back button, close the scan view: no request, the camera let go, the focus back on the scan button', async () => {

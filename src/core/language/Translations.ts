@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { retryingLoad } from '../loading/retryingLoad';
 import { en_US } from './en_US';
 
 export interface Locale {
@@ -22,11 +23,10 @@ export const AppTranslations: { readonly keys: Readonly<Record<string, Table>> }
   keys: tables,
 };
 
+/** Each table's load, made once; a failed load is forgotten, so the next call tries again. */
 const LOADERS: Readonly<Record<string, () => Promise<Table>>> = {
-  ar_AE: () => import('./ar_AE').then((module) => module.ar_AE),
+  ar_AE: retryingLoad(() => import('./ar_AE').then((module) => module.ar_AE)),
 };
-
-const loading = new Map<string, Promise<void>>();
 
 /**
  * Has the table of `locale` at hand once it resolves. A locale is applied only
@@ -37,20 +37,9 @@ export function loadTranslations(locale: Locale): Promise<void> {
   const name = localeName(locale);
   const load = LOADERS[name];
   if (name in tables || load === undefined) return Promise.resolve();
-  let pending = loading.get(name);
-  if (pending === undefined) {
-    pending = load().then(
-      (table) => {
-        tables[name] = table;
-      },
-      (error: unknown) => {
-        loading.delete(name);
-        throw error;
-      },
-    );
-    loading.set(name, pending);
-  }
-  return pending;
+  return load().then((table) => {
+    tables[name] = table;
+  });
 }
 
 export function localeName(locale: Locale): string {

@@ -245,4 +245,9 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   parcel_return_not_number: 'لا يوجد إجمالي: رسوم الإرجاع في الخطة ليست رقماً',
   parcel_no_return_charge: 'لا يوجد إجمالي: لا تتضمن الخطة رسوم إرجاع إلى {destination} بخدمة {service}',
   parcel_not_in_plan: 'غير موجود في الخطة',
+  label_piece: 'القطعة {piece} من {pieces}',
+  label_weight_kg: '{weight} كغ',
+  label_shipper_phone: 'هاتف الشاحن',
+  label_shipper_address: 'عنوان الشاحن',
+  scan_load_failed: 'تعذّر فتح الكاميرا: تحقّق من الاتصال وحاول مرة أخرى',
 };

@@ -244,6 +244,11 @@ export const en_US = {
   parcel_return_not_number: 'No total: the return charge in the plan is not a number',
   parcel_no_return_charge: 'No total: the plan has no return charge to {destination} by {service}',
   parcel_not_in_plan: 'Not in the plan',
+  label_piece: 'Piece {piece} of {pieces}',
+  label_weight_kg: '{weight} kg',
+  label_shipper_phone: 'Shipper phone',
+  label_shipper_address: 'Shipper address',
+  scan_load_failed: 'The camera could not be opened: check the connection and try again',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+import { retryingLoad } from '../loading/retryingLoad';
 
 /** A screen's code could not be fetched: offline, as a rule. */
 export class ScreenLoadError extends Error {
@@ -23,18 +24,16 @@ export interface AppScreen extends FunctionComponent {
  */
 export function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
   let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
   const suspending = () => lazy(() => fetch().then((component) => ({ default: component })));
   let Suspending = suspending();
-  const fetch = () =>
-    (loading ??= load().then(
+  // A failed load is forgotten, so that the next preload tries again.
+  const fetch = retryingLoad(() =>
+    load().then(
       (component) => {
         loaded = component;
         return component;
       },
       (error: unknown) => {
-        // Forgotten, so that the next preload tries again.
-        loading = undefined;
         // React keeps a lazy component's failure for good, which the screen keeps showing
         // (React renders a failed screen again before giving up on it) until a retry is asked for.
         failedScreens.add(() => {
@@ -42,7 +41,8 @@ export function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
         });
         throw new ScreenLoadError(error);
       },
-    ));
+    ),
+  );
   const screen = () => createElement(loaded ?? Suspending);
   return Object.assign(screen, { preload: () => fetch().then(() => undefined) });
 }

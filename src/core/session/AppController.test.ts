@@ -98,3 +98,21 @@ describe('what was kept for the account', () => {
     expect(await keptFigures()).toBeUndefined();
   });
 });
+
+describe('what a feature keeps on the device', () => {
+  it('is cleared by the tasks handed in, at every sign-out, a failing one keeping neither the others nor the sign-out back', async () => {
+    const controller = await started();
+    const cleared: string[] = [];
+    controller.whenSignedOut(() => Promise.reject(new Error('busy')));
+    controller.whenSignedOut(async () => {
+      cleared.push('label files');
+    });
+    await controller.saveUser(MERCHANT);
+    controller.signOut();
+    expect(controller.user).toBeUndefined();
+    await vi.waitFor(() => expect(cleared).toEqual(['label files']));
+    await controller.saveUser(MERCHANT);
+    controller.endSession();
+    await vi.waitFor(() => expect(cleared).toEqual(['label files', 'label files']));
+  });
+});

@@ -23,6 +23,7 @@ export class AppController extends Controller {
   }
 
   private stopListening: (() => void) | undefined;
+  private readonly signOutTasks: (() => Promise<void>)[] = [];
 
   override onInit(): void {
     super.onInit();
@@ -75,11 +76,22 @@ export class AppController extends Controller {
     void SharedPrefManager.setBool(SharedPrefManager.isFirstLaunch, false);
   }
 
+  /**
+   * Has `task` run at every sign-out, beside the app's own clearing: data a
+   * feature keeps on the device, handed in by the start-up (this layer knows no feature).
+   */
+  whenSignedOut(task: () => Promise<void>): void {
+    this.signOutTasks.push(task);
+  }
+
   /** Forgets the user in memory, and deletes the session token and what was kept on the device for the account. */
   loggedOut(): void {
     this.setUserField(undefined);
     void SessionToken.clear();
     void forgetKeptReplies();
+    for (const task of this.signOutTasks) {
+      void task().catch((error: unknown) => devLog(`SIGN-OUT TASK FAILED: ${String(error)}`));
+    }
   }
 
   /** Sign-out: the login alone on the stack, the user and the token forgotten, the whole store cleared. */

@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { isRtl, tr } from '../language/Translations';
+import { retryingLoad } from '../loading/retryingLoad';
 import './datePicker.css';
 
 export interface DatePickerDialogProps {
@@ -24,6 +25,7 @@ export interface DatePickerDialogProps {
 const DAY = 'yyyy-MM-dd';
 
 let loadedDatetime: typeof IonDatetimeComponent | undefined;
+const loadDatetime = retryingLoad(() => import('./ionic/IonDatetime').then((module) => module.IonDatetime));
 
 /**
  * The calendar (ion-datetime, the largest of Ionic's elements), fetched once a
@@ -36,8 +38,8 @@ function useDatetime(): typeof IonDatetimeComponent | undefined {
   useEffect(() => {
     if (datetime !== undefined) return;
     let mounted = true;
-    import('./ionic/IonDatetime').then(
-      ({ IonDatetime }) => {
+    loadDatetime().then(
+      (IonDatetime) => {
         loadedDatetime = IonDatetime;
         if (mounted) setDatetime(() => IonDatetime);
       },

@@ -1,21 +1,10 @@
 import { reaction } from 'mobx';
 import { useEffect } from 'react';
+import { retryingLoad } from '../loading/retryingLoad';
 import { toastHost, type Toast } from '../ToastHostState';
 
-type ToastMaker = (toast: Toast) => Promise<HTMLIonToastElement>;
-let loading: Promise<ToastMaker> | undefined;
-
 /** The toasts' Ionic code, loaded apart from the start-up code. A failed load is tried again next time. */
-function toastMaker(): Promise<ToastMaker> {
-  loading ??= import('./presentToast').then(
-    (module) => module.createToast,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const toastMaker = retryingLoad(() => import('./presentToast').then((module) => module.createToast));
 
 /**
  * Fetches the toasts' code ahead of the first toast, once the page is idle,

@@ -3,7 +3,12 @@ import { Clipboard } from '@capacitor/clipboard';
 import { devLog } from '../../core/DevLog';
 import { Helper } from '../../core/Helper';
 import { isRtl, tr } from '../../core/language/Translations';
+import { retryingLoad } from '../../core/loading/retryingLoad';
 import type { AwbLabel } from './AwbLabel';
+import { labelFileName } from './labelFiles';
+
+/** The label's PDF code, loaded on first use; after a failed load the next label tries again. */
+const pdfMaker = retryingLoad(() => import('./labelPdf'));
 
 /** How long an opened label's address stays valid: enough for the new tab to read it. */
 const LABEL_URL_LIFETIME_MS = 60_000;
@@ -35,11 +40,6 @@ export async function shareAwb(awb: string): Promise<void> {
   Helper.showMessage(tr('awb_copied'));
 }
 
-/** A name for the label's file that holds nothing but the AWB's letters and digits. */
-export function labelFileName(awb: string): string {
-  return `AWB-${awb.replace(/[^A-Za-z0-9-]/g, '') || 'label'}.pdf`;
-}
-
 /**
  * Makes the label's PDF in the active language (its code loads now, on first
  * use) and opens it: a new tab with the browser's viewer and its Print, or on
@@ -47,9 +47,9 @@ export function labelFileName(awb: string): string {
  */
 export async function openAwbLabel(label: AwbLabel): Promise<void> {
   try {
-    const { labelPdf } = await import('./labelPdf');
+    const { labelPdf } = await pdfMaker();
     const pdf = await labelPdf(label, { rtl: isRtl() });
-    if (Capacitor.isNativePlatform()) await shareFile(pdf, labelFileName(label.awb), label.awb);
+    if (Capacitor.isNativePlatform()) await shareFile(pdf, label.awb);
     else openInBrowser(pdf, labelFileName(label.awb));
   } catch (failure) {
     if (cancelled(failure)) return;
@@ -58,11 +58,12 @@ export async function openAwbLabel(label: AwbLabel): Promise<void> {
   }
 }
 
-async function shareFile(pdf: Uint8Array, name: string, awb: string): Promise<void> {
-  const [{ Filesystem, Directory }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
+/** On a phone: the file is written to the cache (`labelFiles.ts` removes it later) and handed to the share sheet. */
+async function shareFile(pdf: Uint8Array, awb: string): Promise<void> {
+  const [{ writeLabelFile }, { Share }] = await Promise.all([import('./labelFiles'), import('@capacitor/share')]);
   let binary = '';
   for (let at = 0; at < pdf.length; at += 0x8000) binary += String.fromCharCode(...pdf.subarray(at, at + 0x8000));
-  const { uri } = await Filesystem.writeFile({ path: name, data: btoa(binary), directory: Directory.Cache });
+  const uri = await writeLabelFile(awb, btoa(binary));
   await Share.share({ title: `AWB# ${awb}`, files: [uri], dialogTitle: tr('print_label') });
 }
 

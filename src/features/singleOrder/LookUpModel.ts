@@ -3,8 +3,8 @@ import { JsonModel, listOf, objectOf, orElse, text } from '../../core/json/JsonM
 /** A town of a destination. */
 export class Areas extends JsonModel({ destinationCode: text('DestinationCode'), name: text('Name') }) {}
 
-/** A destination the courier serves; its code is shown and sent as it is. */
-export class Destinations extends JsonModel({ code: text('Code') }) {}
+/** A destination the courier serves; its code is shown and sent as it is, its name (where there is one) is shown on the label. */
+export class Destinations extends JsonModel({ code: text('Code'), name: text('Name') }) {}
 
 /** A service the courier offers. */
 export class Services extends JsonModel({ name: text('Name') }) {}

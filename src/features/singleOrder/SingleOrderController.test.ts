@@ -21,7 +21,7 @@ const TABLES = {
       { DestinationCode: 'D1', Name: 'T1' },
     ],
     Currencies: [{ Code: 'IQD' }],
-    Destinations: [{ Code: 'D1' }, { Code: 'D2' }],
+    Destinations: [{ Code: 'D1', Name: 'Najaf' }, { Code: 'D2' }],
     Services: [{ Name: 'S1' }],
   },
 };
@@ -142,7 +142,7 @@ describe('the booking', () => {
     expect([controller.lookUpLoading, controller.bookedAwb]).toEqual([false, '96660101185']);
     // The label is the order as sent, whatever the form holds afterwards.
     controller.consigneeNameController.setText('Someone Else');
-    expect(controller.bookedLabel).toMatchObject({ awb: '96660101185', consignee: 'Zainab Kareem', phone: '+964-12', destination: 'D1', town: '', pieces: '2', weight: '1.', cod: '0 IQD' });
+    expect(controller.bookedLabel).toMatchObject({ awb: '96660101185', consignee: 'Zainab Kareem', phone: '+964-12', destination: 'D1 - Najaf', town: '', pieces: 2, weight: '1.', cod: '0 IQD' });
     controller.closeBooking();
     expect([controller.bookedAwb, controller.bookedLabel]).toEqual([undefined, undefined]);
   });

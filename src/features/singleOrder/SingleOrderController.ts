@@ -262,7 +262,8 @@ export class SingleOrderController extends Controller {
     if (status === true && typeof awbNo === 'string') {
       runInAction(() => {
         this.bookedAwb = awbNo;
-        this.bookedLabel = labelFromOrder(awbNo, form, this.appController.user, new Date());
+        const destination = this.lookUpModel.lookUpResult.destinations?.find((known) => known.code === form.destination);
+        this.bookedLabel = labelFromOrder(awbNo, form, this.appController.user, new Date(), destination?.name);
       });
       return;
     }

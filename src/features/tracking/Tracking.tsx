@@ -3,10 +3,11 @@ import { IonRadio } from '../../core/ui/ionic/IonRadio';
 import { IonRadioGroup } from '../../core/ui/ionic/IonRadioGroup';
 import { airplane, barcodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Helper } from '../../core/Helper';
 import { FormKey, TextFieldController } from '../../core/forms/TextFieldController';
 import { tr } from '../../core/language/Translations';
+import { retryingLoad } from '../../core/loading/retryingLoad';
 import { useReconnect } from '../../core/offline/connectivity';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
@@ -20,8 +21,11 @@ import { TrackingController } from './TrackingController';
 import { TrackingType } from './TrackingType';
 import './tracking.css';
 
-// The camera's code (and, in a browser without a barcode reader, its WebAssembly one) loads on the first scan.
-const ScanView = lazy(() => import('./scan/ScanView'));
+type ScanViewComponent = (typeof import('./scan/ScanView'))['default'];
+
+// The camera's code (and, in a browser without a barcode reader, its WebAssembly one) loads on the first scan;
+// after a failed load the next tap tries again.
+const loadScanView = retryingLoad(() => import('./scan/ScanView').then((module) => module.default));
 
 function isTrackingType(value: unknown): value is TrackingType {
   return value === TrackingType.TRACK_AWB || value === TrackingType.TRACK_SHIPPER_REF;
@@ -40,6 +44,7 @@ export const Tracking = observer(function Tracking() {
   const [form] = useState(() => new FormKey());
   const [field] = useState(() => new TextFieldController());
   const [scanning, setScanning] = useState(false);
+  const [ScanView, setScanView] = useState<ScanViewComponent | undefined>(undefined);
   const inputRef = useRef<HTMLInputElement>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
 
@@ -65,6 +70,16 @@ export const Tracking = observer(function Tracking() {
     inputRef.current?.blur();
     if (!form.validate()) return;
     void controller.trackShipment(trackingType, field.text, appController.user?.accountNo);
+  };
+
+  const startScan = () => {
+    loadScanView().then(
+      (view) => {
+        setScanView(() => view);
+        setScanning(true);
+      },
+      () => Helper.showErrorMessage(tr('scan_load_failed')),
+    );
   };
 
   // A scanned airway bill is tracked as if it had been typed: it goes into the field, and it is an AWB.
@@ -136,7 +151,7 @@ export const Tracking = observer(function Tracking() {
           <button type="button" className="app-button app-button-primary tracking-button" onClick={searchTrackingID}>
             {tr('track_shipment')}
           </button>
-          <button type="button" className="app-button tracking-scan-button" onClick={() => setScanning(true)}>
+          <button type="button" className="app-button tracking-scan-button" onClick={startScan}>
             <IonIcon icon={barcodeOutline} aria-hidden="true" />
             {tr('scan_awb')}
           </button>
@@ -169,11 +184,7 @@ export const Tracking = observer(function Tracking() {
           )}
         </div>
       </div>
-      {scanning && (
-        <Suspense fallback={null}>
-          <ScanView onScanned={trackScanned} onCancel={() => setScanning(false)} />
-        </Suspense>
-      )}
+      {scanning && ScanView !== undefined && <ScanView onScanned={trackScanned} onCancel={() => setScanning(false)} />}
     </IonContent>
   );
 });
