@@ -153,7 +153,19 @@ describe('report answers', () => {
       text: 'No e-mail address on file',
       kind: 'error',
     },
-    { reply: 'no English message', body: REPORT_SENT.replace('"Report sent to your e-mail"', 'null'), text: 'Some Error Occurred', kind: 'error' },
+    { reply: 'no English message', body: REPORT_SENT.replace('"Report sent to your e-mail"', 'null'), text: 'تم إرسال التقرير', kind: 'success' },
+    {
+      reply: 'a refusal in Arabic only',
+      body: REPORT_SENT.replace('"IsSuccessful":true', '"IsSuccessful":false').replace('"Report sent to your e-mail"', '" "').replace('تم إرسال التقرير', 'لا يوجد بريد'),
+      text: 'لا يوجد بريد',
+      kind: 'error',
+    },
+    {
+      reply: 'no message at all',
+      body: REPORT_SENT.replace('"Report sent to your e-mail"', 'null').replace('"تم إرسال التقرير"', '""'),
+      text: 'Some Error Occurred',
+      kind: 'error',
+    },
   ])('$reply shows a $kind toast', async ({ body, text, kind }) => {
     const { server, controller } = open(delivered);
     controller.sendReport(delivered.list);
