@@ -57,7 +57,7 @@ async function loseAppFiles({ page, addresses }: OpenedApp): Promise<() => Promi
   return () => page.unroute(pattern);
 }
 
-/** An error envelope with `messages` as its only messages: the other language's missing, or blank. */
+/** An error envelope with these messages (one of them blank, or missing). */
 function envelopeWith(messages: { MessageEn?: string; MessageAr?: string }) {
   return { StatusCode: 400, IsSuccessful: false, ...messages, Model: null };
 }
@@ -79,7 +79,7 @@ const REPLY_CASES: ReplyCase[] = [
   { name: 'an empty JSON object', fault: { status: 400, body: {} }, says: (t) => t('server_error'), look: ENGLISH },
   { name: 'a JSON object without a message', fault: { status: 400, body: { StatusCode: 400, IsSuccessful: false } }, says: (t) => t('server_error'), look: ENGLISH },
   { name: 'an error envelope', fault: { status: 400 }, says: (_t, look) => MESSAGES.simulatedFailure[look.language], look: ARABIC_DARK },
-  { name: 'an error envelope with an Arabic message only', fault: { status: 400, body: envelopeWith({ MessageAr: 'تعذر حساب الأرقام لهذه الفترة' }) }, says: () => 'تعذر حساب الأرقام لهذه الفترة', look: ENGLISH },
+  { name: 'an error envelope with an empty English message', fault: { status: 400, body: envelopeWith({ MessageEn: '', MessageAr: 'تعذر حساب الأرقام لهذه الفترة' }) }, says: () => 'تعذر حساب الأرقام لهذه الفترة', look: ENGLISH },
   { name: 'an error envelope with a blank Arabic message', fault: { status: 400, body: envelopeWith({ MessageEn: 'The figures cannot be counted for this range.', MessageAr: ' ' }) }, says: () => 'The figures cannot be counted for this range.', look: ARABIC_DARK },
   { name: 'a reply that is not JSON', fault: { notJson: true }, says: (t) => t('unreadable_reply'), look: ENGLISH },
   { name: 'a reply that is not JSON', fault: { notJson: true }, says: (t) => t('unreadable_reply'), look: ARABIC_DARK },
