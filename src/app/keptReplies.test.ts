@@ -1,13 +1,8 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Helper } from '../core/Helper';
-import { ENGLISH, applyLocale } from '../core/language/Translations';
 import { keptReplies } from '../core/offline/KeptReplies';
-import { registry } from '../core/registry/Registry';
-import { AppController } from '../core/session/AppController';
-import { User } from '../core/session/User';
-import { toastHost } from '../core/ToastHostState';
+import { signedInAppState } from '../core/testing/freshAppState';
 import { DashboardBloc } from '../features/dashboard/DashboardBloc';
 import { DashboardController } from '../features/dashboard/DashboardController';
 import { DashboardRepository } from '../features/dashboard/DashboardRepository';
@@ -106,14 +101,8 @@ const KEPT_KINDS: readonly KeptKind[] = [
 ];
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  applyLocale(ENGLISH);
-  Helper.isEnglish = true;
-  toastHost.current = undefined;
+  await signedInAppState(ACCOUNT);
   await keptReplies.clear();
-  const appController = registry.put(AppController, new AppController(), { permanent: true });
-  await appController.saveUser(User.fromJson({ Text: 'Tigris Gadgets', AccountNo: ACCOUNT }));
 });
 
 describe('kept replies of every kind', () => {
