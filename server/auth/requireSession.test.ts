@@ -110,3 +110,40 @@ describe('every endpoint serves only the account of the session', () => {
     });
   });
 });
+
+describe("a record named by its number is served only to its merchant", () => {
+  const merchantB = DEMO_ACCOUNTS.merchantB.accountNo;
+  const invoiceOfA = String(DEMO_ACCOUNTS.merchantA.remittances.largestInvoice?.invoiceId);
+  /** Each endpoint that names a record, as merchant A's request for one of A's records and as merchant B's for the same record. */
+  const records: { name: string; request: (account: string) => { path: string; method?: string; body?: unknown } }[] = [
+    {
+      name: "an invoice's shipments",
+      request: (account) => ({
+        path: '/api/shipments/GetRemittedShipmentsByInvoiceId',
+        body: { ConsignorAccount: account, InvoiceId: invoiceOfA, PageSize: 20, PageNumber: 1 },
+      }),
+    },
+    {
+      name: 'a shipment tracked by reference',
+      request: (account) => ({
+        path: `/api/shipments/trackshipmentbyref?consignorRefNo=${DEMO_TRACKED_SHIPMENT.consigneeRef}&consignorAccount=${account}`,
+        method: 'GET',
+      }),
+    },
+  ];
+
+  describe.each(records)('$name', ({ request }) => {
+    it("is not given to another merchant asking with its own token and account", async () => {
+      const own = request(accountA);
+      const ownReply = await services.merchant(own.path, { method: own.method, body: own.body, token: tokenA });
+      expect(ownReply.status).toBe(200);
+      const ownAwbs = [...ownReply.text.matchAll(/"AWB":"(\d+)"/g)].map((match) => match[1]);
+
+      const other = request(merchantB);
+      const reply = await services.merchant(other.path, { method: other.method, body: other.body, token: tokenB });
+      expect(reply.status).toBe(400);
+      expect(reply.json<Envelope<null>>()).toMatchObject({ IsSuccessful: false, Model: null });
+      for (const awb of [...ownAwbs, DEMO_TRACKED_SHIPMENT.awb]) expect(reply.text).not.toContain(awb);
+    });
+  });
+});

@@ -75,6 +75,20 @@ describe('the fault switch', () => {
     expect((await services.merchant('/__test/requests?path=' + TRACK)).json<{ requests: unknown[] }>().requests).toHaveLength(1);
   });
 
+  it('answers a list request with the page it names, and logs the page that was asked for', async () => {
+    const token = await services.signIn('merchantA');
+    const page = async (pageNumber: number) => {
+      const reply = await services.merchant('/api/shipments/Delivered', { body: listBody(DEMO_ACCOUNTS.merchantA.accountNo, pageNumber), token });
+      return reply.json<Envelope<{ AWB: string }[]>>().Model.map((row) => row.AWB);
+    };
+    const [first, second] = [await page(1), await page(2)];
+    expect(second).not.toEqual(first);
+    await setFault({ path: '/api/shipments/Delivered', pageNumber: 1 });
+    expect(await page(2)).toEqual(first);
+    const logged = (await services.merchant('/__test/requests?path=/api/shipments/Delivered')).json<{ requests: LoggedRequest[] }>().requests;
+    expect(logged.at(-1)?.body).toMatchObject({ PageNumber: 2 });
+  });
+
   it('works on the order service too, with a path that ends in a wildcard', async () => {
     await setFault({ path: '/Kalvoservice.svc/rest/GetAWBLookup/*', notJson: true }, 'order');
     const reply = await services.order(`/Kalvoservice.svc/rest/GetAWBLookup/${services.orderToken}`);
@@ -88,6 +102,7 @@ describe('the fault switch', () => {
     [{ path: TRACK, status: 42 }, /status/],
     [{ path: TRACK, delayMs: -1 }, /delayMs/],
     [{ path: TRACK, drop: 'yes' }, /drop/],
+    [{ path: TRACK, pageNumber: 0 }, /pageNumber/],
   ])('refuses the fault %j', async (fault, detail) => {
     const reply = await services.merchant('/__test/faults', { body: fault });
     expect(reply.status).toBe(400);

@@ -14,6 +14,8 @@ export interface Fault {
   notJson?: boolean;
   /** Changes the JSON type of every member of this name in the normal reply. */
   wrongType?: string;
+  /** Answers a list request with this page, whatever "PageNumber" it asked for (a server that repeats a page). */
+  pageNumber?: number;
   /** Destroys the connection, so that the client sees a network failure. */
   drop?: boolean;
   /** How many requests the fault applies to; every request until cleared when absent. */
@@ -31,6 +33,7 @@ function optional<T>(source: Record<string, unknown>, key: string, check: (value
 
 const isWholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 const isStatus = (value: unknown): value is number => isWholeNumber(value) && value >= 100 && value <= 599;
+const isPageNumber = (value: unknown): value is number => isWholeNumber(value) && value >= 1;
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 const isAnything = (_value: unknown): _value is unknown => true;
@@ -47,6 +50,7 @@ export function readFault(body: unknown): Fault {
     body: optional(source, 'body', isAnything, 'any JSON value'),
     notJson: optional(source, 'notJson', isFlag, 'true or false'),
     wrongType: optional(source, 'wrongType', isText, 'a member name'),
+    pageNumber: optional(source, 'pageNumber', isPageNumber, 'a page number from 1'),
     drop: optional(source, 'drop', isFlag, 'true or false'),
     times: optional(source, 'times', isWholeNumber, 'a whole number'),
   };
@@ -155,6 +159,9 @@ export class FaultSwitch {
       return true;
     }
     if (fault.wrongType) this.reshaped.set(request, fault.wrongType);
+    if (fault.pageNumber !== undefined && typeof request.body === 'object' && request.body !== null && 'PageNumber' in request.body) {
+      request.body = { ...request.body, PageNumber: fault.pageNumber };
+    }
     return false;
   }
 

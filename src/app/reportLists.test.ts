@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Helper } from '../core/Helper';
-import { ARABIC, ENGLISH, applyLocale, loadTranslations } from '../core/language/Translations';
+import { ARABIC, applyLocale, loadTranslations } from '../core/language/Translations';
 import { PagingStatus } from '../core/paging/PagingController';
-import { registry } from '../core/registry/Registry';
-import { AppController } from '../core/session/AppController';
-import { User } from '../core/session/User';
+import { signedInAppState } from '../core/testing/freshAppState';
 import { toastHost } from '../core/ToastHostState';
 import { PickupBloc } from '../features/pickups/PickupBloc';
 import { PickupController } from '../features/pickups/PickupController';
@@ -34,8 +32,8 @@ interface ListCase {
   path: string;
   /** What the list is opened with; undefined for a dated list. */
   params?: unknown;
-  /** The reply body of a page of `count` items. */
-  page: (count: number) => string;
+  /** The reply body of a page of `count` items, the first of them the item `first` of the list. */
+  page: (count: number, first?: number) => string;
   /** The report endpoint; absent for a list without a report. */
   reportPath?: string;
 }
@@ -45,8 +43,8 @@ const asAny = (controller: object) => controller as ReportListController<ListTab
 const shipments = (server: HeldServer) => asAny(new ShipmentController(new ShipmentBloc(new ShipmentRepository(server.request))));
 const pickups = (server: HeldServer) => asAny(new PickupController(new PickupBloc(new PickupRepository(server.request))));
 const remits = (server: HeldServer) => asAny(new RemitController(new RemitBloc(new RemitRepository(server.request))));
-const shipmentPage = (count: number) => shipmentFixtures.page(count);
-const pickupPage = (count: number) => pickupFixtures.page(count);
+const shipmentPage = (count: number, first?: number) => shipmentFixtures.page(count, first);
+const pickupPage = (count: number, first?: number) => pickupFixtures.page(count, first);
 
 const LISTS: readonly ListCase[] = [
   { name: 'delivered shipments', controller: shipments, list: 'delivered', path: '/api/shipments/Delivered', page: shipmentPage, reportPath: '/api/report/SendDeliveredShipments' },
@@ -55,10 +53,10 @@ const LISTS: readonly ListCase[] = [
   { name: 'pending pickups', controller: pickups, list: 'pendingPickups', path: '/api/pickup/Pending', page: pickupPage, reportPath: '/api/report/SendPendingPickupReport' },
   { name: 'collected pickups', controller: pickups, list: 'collectedPickups', path: '/api/pickup/Collected', page: pickupPage, reportPath: '/api/report/SendCollectedPickupReport' },
   { name: 'cancelled pickups', controller: pickups, list: 'cancelledPickups', path: '/api/pickup/Cancelled', page: pickupPage, reportPath: '/api/report/SendCancelledPickupReport' },
-  { name: 'remitted shipments', controller: remits, list: 'remitted', path: '/api/shipments/Remitted', page: (count) => remitFixtures.remitted(count), reportPath: '/api/report/SendRemittanceReport' },
-  { name: 'un-remitted shipments', controller: remits, list: 'unRemitted', path: '/api/shipments/UnRemittedWithAmount', page: (count) => remitFixtures.unRemitted(count), reportPath: '/api/report/SendUnRemittanceReport' },
-  { name: 'invoices', controller: remits, list: 'remitInvoices', path: '/api/shipments/RemmitInvoices', page: (count) => remitFixtures.invoices(count), reportPath: '/api/report/SendRefundInvoicesReport' },
-  { name: 'an invoice\'s shipments', controller: remits, list: 'shipmentsByInvoice', path: '/api/shipments/GetRemittedShipmentsByInvoiceId', params: '5003', page: (count) => remitFixtures.remitted(count) },
+  { name: 'remitted shipments', controller: remits, list: 'remitted', path: '/api/shipments/Remitted', page: (count, first) => remitFixtures.remitted(count, first), reportPath: '/api/report/SendRemittanceReport' },
+  { name: 'un-remitted shipments', controller: remits, list: 'unRemitted', path: '/api/shipments/UnRemittedWithAmount', page: (count, first) => remitFixtures.unRemitted(count, undefined, first), reportPath: '/api/report/SendUnRemittanceReport' },
+  { name: 'invoices', controller: remits, list: 'remitInvoices', path: '/api/shipments/RemmitInvoices', page: (count, first) => remitFixtures.invoices(count, first), reportPath: '/api/report/SendRefundInvoicesReport' },
+  { name: 'an invoice\'s shipments', controller: remits, list: 'shipmentsByInvoice', path: '/api/shipments/GetRemittedShipmentsByInvoiceId', params: '5003', page: (count, first) => remitFixtures.remitted(count, first) },
 ];
 
 const REPORT_SENT =
@@ -73,13 +71,7 @@ function open(entry: ListCase) {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  applyLocale(ENGLISH);
-  Helper.isEnglish = true;
-  toastHost.current = undefined;
-  const appController = registry.put(AppController, new AppController(), { permanent: true });
-  await appController.saveUser(User.fromJson({ Text: 'Tigris Gadgets', AccountNo: ACCOUNT }));
+  await signedInAppState(ACCOUNT);
 });
 
 describe.each(LISTS)('the list of $name', (entry) => {
@@ -100,7 +92,7 @@ describe.each(LISTS)('the list of $name', (entry) => {
     slot.pagingController.requestNextPage();
     const second = (await server.sent(2))[1];
     expect([second.path, (second.body as { PageNumber: number }).PageNumber]).toEqual([entry.path, 2]);
-    second.answer(server.ok(entry.page(7)));
+    second.answer(server.ok(entry.page(7, 20)));
     await server.settle();
 
     expect(slot.pagingController.itemList).toHaveLength(27);
@@ -153,7 +145,19 @@ describe('report answers', () => {
       text: 'No e-mail address on file',
       kind: 'error',
     },
-    { reply: 'no English message', body: REPORT_SENT.replace('"Report sent to your e-mail"', 'null'), text: 'Some Error Occurred', kind: 'error' },
+    { reply: 'no English message', body: REPORT_SENT.replace('"Report sent to your e-mail"', 'null'), text: 'تم إرسال التقرير', kind: 'success' },
+    {
+      reply: 'a refusal in Arabic only',
+      body: REPORT_SENT.replace('"IsSuccessful":true', '"IsSuccessful":false').replace('"Report sent to your e-mail"', '" "').replace('تم إرسال التقرير', 'لا يوجد بريد'),
+      text: 'لا يوجد بريد',
+      kind: 'error',
+    },
+    {
+      reply: 'no message at all',
+      body: REPORT_SENT.replace('"Report sent to your e-mail"', 'null').replace('"تم إرسال التقرير"', '""'),
+      text: 'Some Error Occurred',
+      kind: 'error',
+    },
   ])('$reply shows a $kind toast', async ({ body, text, kind }) => {
     const { server, controller } = open(delivered);
     controller.sendReport(delivered.list);

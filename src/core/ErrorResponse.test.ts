@@ -90,21 +90,41 @@ describe('Helper.getLanguageMessage', () => {
     expect(Helper.getLanguageMessage(message)).toBe(message);
   });
 
-  it('gives the message of the other language where the envelope has only that one', () => {
-    expect(Helper.getLanguageMessage('{"MessageAr": "مرفوض"}')).toBe('مرفوض');
-    Helper.isEnglish = false;
-    expect(Helper.getLanguageMessage('{"MessageEn": "Denied"}')).toBe('Denied');
+  it.each([
+    ['missing', true, '{"MessageAr": "مرفوض"}', 'مرفوض'],
+    ['missing', false, '{"MessageEn": "Denied"}', 'Denied'],
+    ['null', true, '{"MessageEn": null, "MessageAr": "مرفوض"}', 'مرفوض'],
+    ['empty', true, '{"MessageEn": "", "MessageAr": "مرفوض"}', 'مرفوض'],
+    ['blank', false, '{"MessageEn": "Denied", "MessageAr": " \\n "}', 'Denied'],
+  ])('gives the message of the other language where the active one is %s (English: %s)', (_case, isEnglish, message, expected) => {
+    Helper.isEnglish = isEnglish;
+    expect(Helper.getLanguageMessage(message)).toBe(expected);
   });
+
+  it.each([
+    ['both blank', '{"MessageEn": " ", "MessageAr": ""}'],
+    ['both missing', '{"StatusCode": 500}'],
+  ])('gives no message where the envelope has none (%s)', (_case, message) => {
+    expect(Helper.getLanguageMessage(message)).toBeUndefined();
+  });
+
 });
 
 describe('Helper.showErrorMessage', () => {
   it.each([
     ['an envelope without a message', '{"StatusCode": 500}'],
+    ['an envelope whose messages are blank', '{"MessageEn": "", "MessageAr": "  "}'],
     ['an empty text', ''],
     ['blanks', '  '],
   ])('shows "Some Error Occurred" rather than an empty toast for %s', (_case, message) => {
     applyLocale(ENGLISH);
     Helper.showErrorMessage(message);
     expect(toastHost.current).toMatchObject({ text: 'Some Error Occurred', kind: 'error' });
+  });
+
+  it('shows the Arabic message of an envelope without an English one while English is on', () => {
+    applyLocale(ENGLISH);
+    Helper.showErrorMessage('{"StatusCode": 400, "IsSuccessful": false, "MessageEn": "", "MessageAr": "الفاتورة غير موجودة", "Model": null}');
+    expect(toastHost.current).toMatchObject({ text: 'الفاتورة غير موجودة', kind: 'error' });
   });
 });

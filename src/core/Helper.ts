@@ -45,13 +45,23 @@ export class Helper {
 
   /**
    * The English or Arabic message of an error envelope (the other one where
-   * the envelope has only that), undefined for an envelope without either;
-   * any other text unchanged.
+   * the envelope's own is missing or blank), undefined for an envelope without
+   * either; any other text unchanged.
    */
   static getLanguageMessage(message: string): string | undefined {
     const envelope = readErrorEnvelope(message);
     if (envelope === undefined) return message;
-    return Helper.isEnglish ? (envelope.messageEn ?? envelope.messageAr) : (envelope.messageAr ?? envelope.messageEn);
+    return Helper.messageInLanguage(envelope.messageEn, envelope.messageAr);
+  }
+
+  /**
+   * Which of a reply's "MessageEn" and "MessageAr" to show: the one of the
+   * active language (or of `english` where given), or the other one where that
+   * is missing, blank or not a text; undefined when neither is a text with words.
+   */
+  static messageInLanguage(messageEn: unknown, messageAr: unknown, english: boolean = Helper.isEnglish): string | undefined {
+    const candidates = english ? [messageEn, messageAr] : [messageAr, messageEn];
+    return candidates.find((candidate): candidate is string => typeof candidate === 'string' && candidate.trim() !== '');
   }
 
   static validateEmpty(value: string): string | undefined {

@@ -30,3 +30,18 @@ class ToastHostState {
 export const toastHost = new ToastHostState();
 
 export const TOAST_DURATION_MS = 3500;
+
+/**
+ * The most characters of a text that a toast holds: well over the three lines
+ * it shows (the rest is cut by its style, with "…"), so that a screen reader
+ * is not read a whole page of a long server message. A failure's whole text
+ * is in the failure view of the screen it belongs to.
+ */
+export const TOAST_TEXT_LIMIT = 300;
+
+/** The text a toast holds: `text`, cut to `TOAST_TEXT_LIMIT` characters and ended with "…" where it is longer. */
+export function toastText(text: string): string {
+  const characters = Array.from(text);
+  if (characters.length <= TOAST_TEXT_LIMIT) return text;
+  return `${characters.slice(0, TOAST_TEXT_LIMIT - 1).join('').trimEnd()}…`;
+}

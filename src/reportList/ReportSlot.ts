@@ -7,10 +7,11 @@ import type { SendReportResponse } from '../network/SendReportResponse';
 /**
  * The report listener, written once, and the export button's state. One
  * report at a time per stream: while one is on its way, `send` sends nothing.
- * A report the server says it did not send ("IsSuccessful" false), or whose
- * reply has no English message, is shown as a failure, in red, with the
- * server's message in the app's language or "Some Error Occurred"; a sent one
- * as the server's English message in green, whatever the app's language.
+ * A report the server says it did not send ("IsSuccessful" false) is shown
+ * as a failure, in red, with the server's message in the app's language (the
+ * other one where it sent only that) or "Some Error Occurred"; a sent one as
+ * the server's English message in green, whatever the app's language, or its
+ * Arabic one where it sent no English; a reply without any message in red.
  */
 export class ReportSlot {
   isSending = false;
@@ -37,13 +38,12 @@ export class ReportSlot {
     if (item.status !== Status.COMPLETED) return;
     this.isSending = false;
     const reply = item.data;
-    const sent = reply?.messageEn;
-    if (reply?.isSuccessful !== false && sent !== undefined && sent !== '') {
+    const sent = Helper.messageInLanguage(reply?.messageEn, reply?.messageAr, true);
+    if (reply?.isSuccessful !== false && sent !== undefined) {
       Helper.showMessage(sent);
       return;
     }
-    const refusal = Helper.isEnglish ? reply?.messageEn : reply?.messageAr;
-    Helper.showErrorMessage(refusal === undefined || refusal === '' ? tr('some_error') : refusal);
+    Helper.showErrorMessage(Helper.messageInLanguage(reply?.messageEn, reply?.messageAr) ?? tr('some_error'));
   }
 
   handleError(error: unknown): void {

@@ -9,6 +9,8 @@ import { readDeviceStorage } from '../fixtures/readDeviceStorage';
 import { expectAccessible } from '../fixtures/accessibility';
 import { shot } from '../fixtures/shot';
 import { network } from '../fixtures/offline';
+import { reportList } from '../fixtures/reportList';
+import { runScenario } from '../fixtures/runScenario';
 import { sideMenu } from '../fixtures/sideMenu';
 import { standIn } from '../fixtures/standIn';
 import { texts, type Texts } from '../fixtures/texts';
@@ -55,6 +57,11 @@ async function loseAppFiles({ page, addresses }: OpenedApp): Promise<() => Promi
   return () => page.unroute(pattern);
 }
 
+/** An error envelope with these messages (one of them blank, or missing). */
+function envelopeWith(messages: { MessageEn?: string; MessageAr?: string }) {
+  return { StatusCode: 400, IsSuccessful: false, ...messages, Model: null };
+}
+
 interface ReplyCase {
   name: string;
   fault?: Omit<Fault, 'path'>;
@@ -72,6 +79,8 @@ const REPLY_CASES: ReplyCase[] = [
   { name: 'an empty JSON object', fault: { status: 400, body: {} }, says: (t) => t('server_error'), look: ENGLISH },
   { name: 'a JSON object without a message', fault: { status: 400, body: { StatusCode: 400, IsSuccessful: false } }, says: (t) => t('server_error'), look: ENGLISH },
   { name: 'an error envelope', fault: { status: 400 }, says: (_t, look) => MESSAGES.simulatedFailure[look.language], look: ARABIC_DARK },
+  { name: 'an error envelope with an empty English message', fault: { status: 400, body: envelopeWith({ MessageEn: '', MessageAr: 'تعذر حساب الأرقام لهذه الفترة' }) }, says: () => 'تعذر حساب الأرقام لهذه الفترة', look: ENGLISH },
+  { name: 'an error envelope with a blank Arabic message', fault: { status: 400, body: envelopeWith({ MessageEn: 'The figures cannot be counted for this range.', MessageAr: ' ' }) }, says: () => 'The figures cannot be counted for this range.', look: ARABIC_DARK },
   { name: 'a reply that is not JSON', fault: { notJson: true }, says: (t) => t('unreadable_reply'), look: ENGLISH },
   { name: 'a reply that is not JSON', fault: { notJson: true }, says: (t) => t('unreadable_reply'), look: ARABIC_DARK },
   { name: 'a member of another type', fault: { wrongType: 'LatestShipments' }, says: (t) => t('unreadable_reply'), look: ENGLISH },
@@ -134,6 +143,88 @@ describe('a failed reply', () => {
     await backOnline();
     await failure.getByRole('button', { name: t('try_again') }).click();
     await expect.poll(() => page.getByRole('alert').filter({ hasText: t('list_failed') }).count()).toBe(0);
+  });
+});
+
+describe('a long server message', () => {
+  const DELIVERED = '/api/shipments/Delivered';
+  const tenThousand = (sentence: string) => sentence.repeat(Math.ceil(10_000 / sentence.length)).slice(0, 10_000);
+  const LONG = {
+    en: tenThousand('The delivered shipments of this account cannot be listed while the records are checked. '),
+    ar: tenThousand('لا يمكن عرض الشحنات المسلّمة لهذا الحساب أثناء مراجعة السجلات. '),
+  };
+
+  /** The toast's message as drawn: its text and how many lines of its own line height it takes. */
+  async function toastMessage(page: Page): Promise<{ text: string; lines: number; top: number }> {
+    return page.locator('ion-toast .toast-message').evaluate((message) => {
+      const oneLine = message.cloneNode() as HTMLElement;
+      oneLine.textContent = 'x';
+      message.after(oneLine);
+      const lineHeight = oneLine.getBoundingClientRect().height;
+      oneLine.remove();
+      const box = message.getBoundingClientRect();
+      return { text: (message.textContent ?? '').trim(), lines: Math.round(box.height / lineHeight), top: box.top };
+    });
+  }
+
+  runScenario('shows three lines in the toast and the whole in the list, and leaves the header in reach', { as: merchant }, async ({ page, t, look }) => {
+    const message = LONG[look.language];
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
+    await standIn.setFault({ path: DELIVERED, status: 400, body: envelopeWith({ MessageEn: LONG.en, MessageAr: LONG.ar }) });
+    await reportList.open(page, t, 'my_shipments');
+    const failure = page.getByRole('alert').filter({ hasText: t('list_failed') });
+    const whole = failure.getByText(message, { exact: true });
+    await whole.waitFor();
+    await page.locator('ion-toast .toast-message').waitFor();
+
+    const toast = await toastMessage(page);
+    expect(toast.lines).toBeGreaterThanOrEqual(1);
+    expect(toast.lines).toBeLessThanOrEqual(3);
+    expect(toast.text.endsWith('…')).toBe(true);
+    expect(message.startsWith(toast.text.slice(0, -1).trimEnd())).toBe(true);
+    // The bar above the page is not under the toast: a tap on it reaches its menu button.
+    const header = page.locator('ion-header').first();
+    const bar = await header.boundingBox();
+    expect(bar).not.toBeNull();
+    expect(toast.top).toBeGreaterThan((bar?.y ?? 0) + (bar?.height ?? 0));
+    const menuButton = await sideMenu.button(page);
+    expect(await menuButton.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit?.closest('ion-header') !== null && hit?.closest('ion-header') !== undefined;
+    })).toBe(true);
+    await shot(page, 'fault-long-message');
+
+    // The list holds the whole text in a box of its own, which scrolls; Try again stays on screen.
+    expect(await whole.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+    await whole.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect.poll(() => whole.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+    const retry = await failure.getByRole('button', { name: t('try_again') }).boundingBox();
+    expect((retry?.y ?? Infinity) + (retry?.height ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+    await expectAccessible(page, 'fault-long-message');
+
+    await sideMenu.open(page);
+    await sideMenu.choose(page, t('my_shipments'));
+    await standIn.clearFaults();
+    await failure.getByRole('button', { name: t('try_again') }).click();
+    await reportList.rows(page).first().waitFor();
+  });
+});
+
+describe('a next page that repeats the list', () => {
+  it('ends the list at the rows already shown, with no more requests and no toast', async () => {
+    const DELIVERED = '/api/shipments/Delivered';
+    const { page, t } = await openApp({ as: merchant });
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
+    // Every page asked for is answered with page 1.
+    await standIn.setFault({ path: DELIVERED, pageNumber: 1 });
+    await standIn.clearRequests();
+    await reportList.open(page, t, 'my_shipments');
+    await reportList.rows(page).first().waitFor();
+    await reportList.scrollThrough(page, 20);
+    expect((await reportList.requests(DELIVERED)).map((body) => body.PageNumber)).toEqual([1, 2]);
+    expect(await toastsOnScreen(page)).toEqual([]);
+    expect(await page.getByRole('alert').count()).toBe(0);
   });
 });
 

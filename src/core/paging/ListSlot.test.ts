@@ -3,6 +3,7 @@ import { Helper } from '../Helper';
 import { ENGLISH, applyLocale } from '../language/Translations';
 import type { Kept, ReplyKeeper } from '../offline/KeptReplies';
 import { toastHost } from '../ToastHostState';
+import { JsonModel, text } from '../json/JsonModel';
 import { ListSlot, type ListRequest } from './ListSlot';
 import { PagingStatus } from './PagingController';
 import { Status, type ReplyItem } from './Reply';
@@ -126,6 +127,70 @@ describe('ListSlot failures', () => {
 
     pagingController.retry();
     expect([last().pageKey, last().pageNumber]).toEqual([20, 2]);
+  });
+});
+
+describe('ListSlot pages that repeat the list', () => {
+  /** Answers page 1 with `first` and each later page with the next of `later`, asking for every page the list still wants. */
+  function pageThrough(first: number[], later: number[][]) {
+    const { list, requests, last, pagingController } = slot();
+    list.start('');
+    list.handle(completed(first, last()));
+    for (const page of later) {
+      if (!pagingController.requestNextPage()) break;
+      list.handle(completed(page, last()));
+    }
+    return { list, requests, pagingController };
+  }
+
+  it.each([
+    ['page 1 again', items(0, 20), [items(0, 20), items(0, 20)], 20],
+    ['page 1 again, in another order', items(0, 20), [items(0, 20).reverse()], 20],
+    ['a part of page 1 as a short page', items(0, 20), [items(5, 3)], 20],
+    ['page 2 again after a new page 2', items(0, 20), [items(20, 20), items(20, 20), items(40, 20)], 40],
+    ['rows of pages 1 and 2 mixed', items(0, 20), [items(20, 20), [...items(10, 10), ...items(30, 10)]], 40],
+  ])('ends the list at %s, keeping its rows, without a toast', (_case, first, later, kept) => {
+    const { list, requests, pagingController } = pageThrough(first, later);
+    expect(pagingController.itemList).toHaveLength(kept);
+    expect(new Set(pagingController.itemList).size).toBe(kept);
+    expect(pagingController.status).toBe(PagingStatus.completed);
+    expect(pagingController.requestNextPage()).toBe(false);
+    expect(requests).toHaveLength(kept / 20 + 1);
+    expect(list.pageNumber).toBe(kept / 20 + 1);
+    expect(toastHost.current).toBeUndefined();
+  });
+
+  it('shows a page with some new rows whole, the repeated ones too', () => {
+    const { pagingController } = pageThrough(items(0, 20), [[...items(15, 5), ...items(20, 15)]]);
+    expect(pagingController.itemList).toEqual([...items(0, 20), ...items(15, 5), ...items(20, 15)]);
+    expect(pagingController.status).toBe(PagingStatus.ongoing);
+  });
+
+  it('compares rows by value, as their model writes them', () => {
+    class Row extends JsonModel({ awb: text('AWB'), status: text('ShipmentStatus') }) {}
+    const rows = (status: string) => Array.from({ length: 20 }, (_, i) => new Row({ awb: String(96660100000 + i), status }));
+    const requests: ListRequest<string>[] = [];
+    const list = new ListSlot<Row, { model: Row[] }, string>({ items: (reply) => reply.model, fetch: (request) => requests.push(request) });
+    const answer = (model: Row[]) => list.handle({ status: Status.COMPLETED, data: { model }, message: undefined, context: requests[requests.length - 1] });
+    list.start('');
+    answer(rows('Delivered'));
+    list.pagingController.requestNextPage();
+    answer(rows('Returned'));
+    expect(list.pagingController.itemList).toHaveLength(40);
+    list.pagingController.requestNextPage();
+    answer(rows('Returned'));
+    expect(list.pagingController.itemList).toHaveLength(40);
+    expect(list.pagingController.status).toBe(PagingStatus.completed);
+  });
+
+  it('forgets the rows of a showing when the list is reloaded', () => {
+    const { list, last, pagingController } = slot();
+    list.start('');
+    list.handle(completed(items(0, 20), last()));
+    list.resetPagination();
+    list.handle(completed(items(0, 20), last()));
+    expect(pagingController.itemList).toEqual(items(0, 20));
+    expect(pagingController.status).toBe(PagingStatus.ongoing);
   });
 });
 

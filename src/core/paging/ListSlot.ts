@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { devLog } from '../DevLog';
 import { Helper } from '../Helper';
+import type { JsonWritable } from '../json/JsonModel';
 import type { ReplyKeeper } from '../offline/KeptReplies';
 import { PagingController } from './PagingController';
 import { Status, errorItem, errorText, isOfflineFailure, type ReplyItem, type ReplyStream } from './Reply';
@@ -42,6 +44,12 @@ export interface ListSlotOptions<T, R, P> {
  * a red toast. No list screen shows a loading flag: the paged list's own
  * indicators tell that a page is on its way.
  *
+ * A page whose rows are all in the list already (a server that answers
+ * every page number with the same rows) ends the list: its rows are not
+ * shown twice and nothing more is asked for. A row is "in the list" when one
+ * of the same value is, as its model writes it; a page with some new rows is
+ * shown whole.
+ *
  * With a keeper, every first page is kept on the device; a first page that
  * fails for want of a connection shows the kept one instead, as the whole
  * list, with the moment it was saved (`savedAt`) until the list is reloaded.
@@ -57,6 +65,8 @@ export class ListSlot<T, R, P = undefined> {
 
   private generation = 0;
   private params: P | undefined = undefined;
+  /** The rows of the current showing by value (`rowValue`), to tell a page that only repeats them. */
+  private shownRows = new Set<string>();
 
   constructor(private readonly options: ListSlotOptions<T, R, P>) {
     makeObservable<ListSlot<T, R, P>, 'apply' | 'showKept'>(this, {
@@ -86,6 +96,7 @@ export class ListSlot<T, R, P = undefined> {
     this.generation += 1;
     this.pageNumber = 1;
     this.savedAt = undefined;
+    this.shownRows = new Set();
     this.pagingController.refresh();
   }
 
@@ -132,9 +143,16 @@ export class ListSlot<T, R, P = undefined> {
   }
 
   private apply(reply: R, pageKey: number): void {
+    const items = this.options.items(reply);
+    const values = items.map(rowValue);
+    if (values.length > 0 && values.every((value) => this.shownRows.has(value))) {
+      devLog(`PAGE REPEATS THE LIST at key ${pageKey}: the list ends`);
+      this.pagingController.appendLastPage([]);
+      return;
+    }
+    for (const value of values) this.shownRows.add(value);
     this.reply = reply;
     if (pageKey === this.pagingController.firstPageKey) this.options.keeper?.keep(this.params as P, reply);
-    const items = this.options.items(reply);
     if (items.length >= PAGE_SIZE) {
       this.pagingController.appendPage(items, pageKey + items.length);
       this.pageNumber += 1;
@@ -153,4 +171,10 @@ export class ListSlot<T, R, P = undefined> {
   private isCurrent(request: ListRequest<P> | undefined): request is ListRequest<P> {
     return request !== undefined && request.slot === this && request.generation === this.generation;
   }
+}
+
+/** A row's value as its model writes it (a plain value as it is), to compare rows of different pages. */
+function rowValue(row: unknown): string {
+  const writable = typeof row === 'object' && row !== null && 'toJson' in row && typeof row.toJson === 'function';
+  return JSON.stringify(writable ? (row as JsonWritable).toJson() : row) ?? String(row);
 }

@@ -1,6 +1,6 @@
 import { createAnimation, toastController, type Animation } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { TOAST_DURATION_MS, type Toast } from '../ToastHostState';
+import { TOAST_DURATION_MS, toastText, type Toast } from '../ToastHostState';
 
 /** How long a toast takes to come in, and to go when it is replaced or its time is up. */
 const TOAST_ANIMATION_MS = 100;
@@ -25,7 +25,7 @@ function toastLeave(host: HTMLElement): Animation {
 export function createToast(toast: Toast): Promise<HTMLIonToastElement> {
   defineCustomElement();
   return toastController.create({
-    message: toast.text,
+    message: toastText(toast.text),
     header: toast.header,
     duration: TOAST_DURATION_MS,
     position: 'bottom',

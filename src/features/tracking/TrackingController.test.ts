@@ -113,9 +113,12 @@ describe('TrackingController.trackShipment', () => {
     expect(controller.notFoundMessage).toBeUndefined();
   });
 
-  it('sends a reference with the signed-in account', async () => {
+  it.each([
+    ['as typed', 'REF-9'],
+    ['without the blanks around it', ' \tREF-9  '],
+  ])('sends a reference %s, with the signed-in account', async (_case, typed) => {
     const { controller, calls } = startController();
-    await controller.trackShipment(TrackingType.TRACK_SHIPPER_REF, 'REF-9', 'ACC77');
+    await controller.trackShipment(TrackingType.TRACK_SHIPPER_REF, typed, 'ACC77');
     await settle();
     expect(calls.map((call) => call.url)).toEqual([
       expect.stringMatching(/\/api\/shipments\/trackshipmentbyref\?consignorRefNo=REF-9&consignorAccount=ACC77$/),

@@ -39,9 +39,7 @@ export class TrackingController extends ReplyController<TrackingModel, TrackingQ
   get notFoundMessage(): string | undefined {
     const reply = this.trackingModel;
     if (reply === undefined || reply.isSuccessful !== false || reply.model.tempStatus.length > 0) return undefined;
-    const [own, other] = Helper.isEnglish ? [reply.messageEn, reply.messageAr] : [reply.messageAr, reply.messageEn];
-    const message = [own, other].find((candidate): candidate is string => typeof candidate === 'string' && candidate.trim() !== '');
-    return message ?? tr('tracking_not_found');
+    return Helper.messageInLanguage(reply.messageEn, reply.messageAr) ?? tr('tracking_not_found');
   }
 
   clearTrackingModel(): void {
