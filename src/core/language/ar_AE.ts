@@ -226,4 +226,10 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   scan_refused: 'لم يُسمح باستخدام الكاميرا. للمسح، اسمح لهذا التطبيق باستخدام الكاميرا من الإعدادات، أو اكتب الرقم.',
   scan_unavailable: 'لا توجد كاميرا يمكن استخدامها هنا. اكتب الرقم بدلاً من ذلك.',
   scan_torch: 'الكشاف',
+  order_booked: 'تم الحجز',
+  booked_without_awb: 'تم حجز الطلب، لكن الخدمة لم ترسل رقم البوليصة',
+  book_again_question: 'تم حجز هذا الطلب برقم البوليصة {awb}. هل تريد حجزه مرة أخرى؟',
+  book_again_no_awb_question: 'تم حجز هذا الطلب من قبل. هل تريد حجزه مرة أخرى؟',
+  book_again: 'احجزه مرة أخرى',
+  digits_only: 'يمكن إدخال الأرقام فقط هنا',
 };

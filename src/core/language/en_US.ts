@@ -225,6 +225,12 @@ export const en_US = {
   scan_refused: 'The camera was not allowed. To scan, allow this app to use the camera in the settings, or type the number.',
   scan_unavailable: 'No camera can be used here. Type the number instead.',
   scan_torch: 'Torch',
+  order_booked: 'Booked',
+  booked_without_awb: 'The order was booked, but the service sent no AWB number',
+  book_again_question: 'This order was booked as AWB {awb}. Book it again?',
+  book_again_no_awb_question: 'This order was already booked. Book it again?',
+  book_again: 'Book again',
+  digits_only: 'Only digits can be entered here',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;
