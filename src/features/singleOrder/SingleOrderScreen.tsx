@@ -67,9 +67,9 @@ function Field({ label, field, keyboard = 'text', filter }: FieldProps) {
   );
 }
 
-/** The order on the form was booked: its AWB with Copy, Share and Print label, until a value changes. */
+/** The order on the form was booked: its AWB with Copy, Share and Print label, once its dialog is closed and until a value changes. */
 const BookedLine = observer(function BookedLine({ controller }: { controller: SingleOrderController }) {
-  if (!controller.holdsBookedOrder) return null;
+  if (controller.resultOpen || !controller.holdsBookedOrder) return null;
   const awb = controller.bookedAwb;
   return (
     <section className={`order-booked-line${awb === undefined ? ' no-awb' : ''}`} aria-label={tr('order_booked')}>
