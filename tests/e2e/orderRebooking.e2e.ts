@@ -137,9 +137,6 @@ describe('a paste into a number field', () => {
     await paste('pieces', '1.5');
     const note = await refusal('pieces');
     expect(await pieces.inputValue()).toBe('2');
-    await note.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    await shot(page, 'order-paste-refused');
-    await expectAccessible(page, 'order-paste-refused');
 
     // A number the field keeps as it is goes in, and the note goes.
     await pieces.selectText();
@@ -152,6 +149,10 @@ describe('a paste into a number field', () => {
       await refusal(field);
       expect(await orderForm.field(page, t, field).inputValue()).toBe('');
     }
+    // The notes under fields side by side, in both rows of them.
+    await (await refusal('cod')).evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await shot(page, 'order-paste-refused');
+    await expectAccessible(page, 'order-paste-refused');
 
     // A phone keeps its number without the separators.
     await paste('mobile', '+964 (770) 555-0101');
