@@ -25,12 +25,18 @@ async function dismissResult(page: Page): Promise<void> {
   await page.locator('.order-result').waitFor({ state: 'detached' });
 }
 
+/** Opens the form, books `GOOD_ORDER` (the only booking the log then holds), closes the result and gives its AWB. */
+async function bookAndStay(page: Page, t: Texts): Promise<string> {
+  await orderForm.open(page, t);
+  await standIn.clearRequests('order');
+  const awb = await orderForm.book(page, t);
+  await dismissResult(page);
+  return awb;
+}
+
 describe('a booked order on the form', () => {
   runScenario('stays on the page with its AWB, and Save with the same values asks before booking it again', { looks: ALL_LOOKS, as: merchant }, async ({ page, t }) => {
-    await orderForm.open(page, t);
-    await standIn.clearRequests('order');
-    const awb = await orderForm.book(page, t);
-    await dismissResult(page);
+    const awb = await bookAndStay(page, t);
 
     const line = bookedLine(page, t);
     await line.getByText(`AWB# ${awb}`, { exact: true }).waitFor();
@@ -57,10 +63,7 @@ describe('a booked order on the form', () => {
 
   it('the question answers Cancel to Enter and to Escape; a changed value removes the line and books without asking', async () => {
     const { page, t } = await openApp({ as: merchant });
-    await orderForm.open(page, t);
-    await standIn.clearRequests('order');
-    await orderForm.book(page, t);
-    await dismissResult(page);
+    await bookAndStay(page, t);
     for (const key of ['Enter', 'Escape']) {
       await orderForm.save(page, t);
       await question(page).getByRole('button', { name: t('cancel'), exact: true }).waitFor();
@@ -80,10 +83,7 @@ describe('a booked order on the form', () => {
 
   it('leaving the page clears it: the next visit books without asking', async () => {
     const { page, t } = await openApp({ as: merchant });
-    await orderForm.open(page, t);
-    await standIn.clearRequests('order');
-    await orderForm.book(page, t);
-    await dismissResult(page);
+    await bookAndStay(page, t);
     await bookedLine(page, t).waitFor();
 
     await sideMenu.choose(page, t('dashboard'));

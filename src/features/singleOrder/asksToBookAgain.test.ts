@@ -1,27 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { asksToBookAgain } from './asksToBookAgain';
 import type { OrderForm } from './OrderForm';
-
-const BOOKED: OrderForm = {
-  date: '3/7/2026',
-  address: 'Karrada Street 52',
-  consigneeName: 'Zainab Kareem',
-  mobile: '+964-12',
-  telephone: '',
-  consigneeAddress: 'Zubair 7',
-  consigneeRef: '',
-  pieces: '2',
-  weight: '1.',
-  volumeWeight: '1',
-  contents: '',
-  cod: '',
-  valueAmount: '',
-  remarks: '',
-  destination: 'BSR',
-  town: 'Select',
-  service: 'COD',
-  currency: 'IQD',
-};
+import { GOOD_FORM as BOOKED } from './orderFormFixtures';
 
 describe('the question before a booking', () => {
   it.each<[string, Partial<OrderForm>, boolean]>([
