@@ -18,9 +18,9 @@ import { DatePickerField } from '../../core/ui/DatePickerField';
 import { FailureArea } from '../../core/ui/FailureArea';
 import { InfoDialog } from '../../core/ui/InfoDialog';
 import { Loader } from '../../core/ui/Loader';
-import { BookedAwb } from './BookedAwb';
 import { ChoiceBox } from './ChoiceBox';
 import { OrderResultDialog } from './OrderResultDialog';
+import { BookedAwb } from './BookedAwb';
 import { SingleOrderController } from './SingleOrderController';
 import './singleOrder.css';
 
