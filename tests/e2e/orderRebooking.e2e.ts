@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../../server/demoAccounts';
 import { expectAccessible } from '../fixtures/accessibility';
 import { ALL_LOOKS, BOTH_LANGUAGES } from '../fixtures/Look';
 import { openApp } from '../fixtures/openApp';
+import { pressBackButton } from '../fixtures/pressBackButton';
 import { GOOD_ORDER, orderForm } from '../fixtures/orderForm';
 import { runScenario } from '../fixtures/runScenario';
 import { shot } from '../fixtures/shot';
@@ -61,14 +62,14 @@ describe('a booked order on the form', () => {
     expect(await bookings()).toBe(2);
   });
 
-  it('the question answers Cancel to Enter and to Escape; a changed value removes the line and books without asking', async () => {
+  it('the question answers Cancel to Enter, Escape and the back button; a changed value removes the line and books without asking', async () => {
     const { page, t } = await openApp({ as: merchant });
     await bookAndStay(page, t);
-    for (const key of ['Enter', 'Escape']) {
+    for (const answer of [() => page.keyboard.press('Enter'), () => page.keyboard.press('Escape'), () => pressBackButton(page)]) {
       await orderForm.save(page, t);
       await question(page).getByRole('button', { name: t('cancel'), exact: true }).waitFor();
       await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe(t('cancel'));
-      await page.keyboard.press(key);
+      await answer();
       await question(page).waitFor({ state: 'detached' });
     }
     expect(await bookings()).toBe(1);
@@ -107,7 +108,8 @@ describe('a booked order on the form', () => {
     await page.locator('.order-result').getByText(text, { exact: true }).waitFor();
     expect(await page.locator('ion-toast').count()).toBe(0);
     await dismissResult(page);
-    await bookedLine(page, t).or(page.locator('.order-booked-line')).getByText(text, { exact: true }).waitFor();
+    await bookedLine(page, t).getByText(text, { exact: true }).waitFor();
+    if (awbNo === null) await shot(page, 'order-booked-no-awb');
     await orderForm.save(page, t);
     const asked = awbNo === null ? t('book_again_no_awb_question') : t('book_again_question').replace('{awb}', String(awbNo));
     await question(page).getByText(asked, { exact: true }).waitFor();
