@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../../server/demoAccounts';
 import { fakeCameraVideos } from '../fixtures/fakeCamera';
 import { lookName, type Look } from '../fixtures/Look';
 import { openApp, type OpenAs, type OpenedApp } from '../fixtures/openApp';
-import { orderForm } from '../fixtures/orderForm';
+import { GOOD_ORDER, orderForm } from '../fixtures/orderForm';
 import { pressBackButton } from '../fixtures/pressBackButton';
 import { reportList } from '../fixtures/reportList';
 import { sideMenu } from '../fixtures/sideMenu';
@@ -122,7 +122,12 @@ const CASES: DialogCase[] = [
     tapOutside: true,
     prepare: orderFormWithName,
     async open({ page, t }) {
-      await orderForm.book(page, t);
+      // Opened again from the same form, the order is the one just booked: the form asks first, and "Book again" books it.
+      const again = page.getByRole('button', { name: t('book_again'), exact: true });
+      await orderForm.fill(page, t, GOOD_ORDER);
+      await orderForm.save(page, t);
+      await page.locator('.order-result').or(again).waitFor();
+      if (await again.isVisible()) await again.click();
       return dialogOnScreen(page.getByRole('alertdialog', { name: /^AWB# \d+$/ }));
     },
     held: orderFormHeld,
