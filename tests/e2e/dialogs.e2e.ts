@@ -133,6 +133,23 @@ const CASES: DialogCase[] = [
     held: orderFormHeld,
   },
   {
+    name: 'the question before booking the same order again',
+    as: merchant,
+    tapOutside: true,
+    async prepare({ page, t }) {
+      await orderForm.open(page, t);
+      await orderForm.book(page, t);
+      await page.keyboard.press('Escape');
+      await page.locator('.order-result').waitFor({ state: 'detached' });
+      return t('Single_Order');
+    },
+    async open({ page, t }) {
+      await orderForm.save(page, t);
+      return dialogOnScreen(page.getByRole('alertdialog', { name: new RegExp(`^${t('book_again_question').split('{awb}')[0]}`) }));
+    },
+    held: orderFormHeld,
+  },
+  {
     name: 'the scan view of tracking',
     as: 'guest',
     camera: true,
