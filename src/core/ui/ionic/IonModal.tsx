@@ -1,7 +1,7 @@
 import type { JSX } from '@ionic/core/components';
 import { IonModal as IonModalElement, defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import type { IonModal as IonicModal } from '@ionic/react';
-import { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
+import { forwardRef, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ionComponent } from './ionComponent';
 
@@ -62,10 +62,10 @@ export const IonModal: typeof IonicModal = forwardRef(function IonModal(
     [ref],
   );
   const slot = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
+  // Before the paint, so that a modal on screen, which sits in ion-app outside its slot, leaves with the slot.
+  useLayoutEffect(() => {
     const host = element.current;
     const ownSlot = slot.current;
-    // On screen, the modal sits in ion-app outside its slot: it leaves with the slot.
     return () => {
       if (host !== null && ownSlot !== null && !ownSlot.contains(host)) host.remove();
     };
