@@ -250,4 +250,10 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   label_shipper_phone: 'هاتف الشاحن',
   label_shipper_address: 'عنوان الشاحن',
   scan_load_failed: 'تعذّر فتح الكاميرا: تحقّق من الاتصال وحاول مرة أخرى',
+  order_booked: 'تم الحجز',
+  booked_without_awb: 'تم حجز الطلب، لكن الخدمة لم ترسل رقم البوليصة',
+  book_again_question: 'تم حجز هذا الطلب برقم البوليصة {awb}. هل تريد حجزه مرة أخرى؟',
+  book_again_no_awb_question: 'تم حجز هذا الطلب من قبل. هل تريد حجزه مرة أخرى؟',
+  book_again: 'احجزه مرة أخرى',
+  digits_only: 'يمكن إدخال الأرقام فقط هنا',
 };

@@ -249,6 +249,12 @@ export const en_US = {
   label_shipper_phone: 'Shipper phone',
   label_shipper_address: 'Shipper address',
   scan_load_failed: 'The camera could not be opened: check the connection and try again',
+  order_booked: 'Booked',
+  booked_without_awb: 'The order was booked, but the service sent no AWB number',
+  book_again_question: 'This order was booked as AWB {awb}. Book it again?',
+  book_again_no_awb_question: 'This order was already booked. Book it again?',
+  book_again: 'Book again',
+  digits_only: 'Only digits can be entered here',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState, type HTMLInputTypeAttribute, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useState, type ClipboardEvent, type HTMLInputTypeAttribute, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import type { FormKey, TextFieldController, Validator } from '../forms/TextFieldController';
 import { AppTheme } from '../theme/AppTheme';
 import { PrimaryText } from './PrimaryText';
@@ -21,6 +21,8 @@ export interface AppTextFieldProps {
   keyboardType?: KeyboardType;
   /** Filters applied in order to every typed text. */
   inputFormatters?: ReadonlyArray<(text: string) => string>;
+  /** Why a pasted text is refused (the field keeps its text and says why under it); undefined lets it in, through the filters. */
+  refusePaste?: (pasted: string) => string | undefined;
   validator?: Validator;
   hint?: string;
   obscure?: boolean;
@@ -43,6 +45,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const id = useId();
   // The field never hides its own text; screens that need hiding pass `obscure`.
   const [hidden] = useState(false);
+  const [pasteRefusal, setPasteRefusal] = useState<string>();
+  const noteId = `${id}-note`;
   useEffect(() => form?.register(field, validator), [form, field, validator]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -50,6 +54,12 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
       event.preventDefault();
       props.onSubmit?.();
     }
+  };
+
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    const refusal = props.refusePaste?.(event.clipboardData.getData('text'));
+    setPasteRefusal(refusal);
+    if (refusal !== undefined) event.preventDefault();
   };
 
   return (
@@ -70,17 +80,27 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           placeholder={hint}
           value={field.text}
           aria-invalid={field.hasError}
+          aria-describedby={pasteRefusal === undefined ? undefined : noteId}
           aria-label={label === undefined ? hint : undefined}
           autoFocus={props.autoFocus}
           autoComplete={props.autoComplete ?? 'off'}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
-          onChange={(event) => field.setText(inputFormatters.reduce((text, format) => format(text), event.target.value))}
+          onChange={(event) => {
+            setPasteRefusal(undefined);
+            field.setText(inputFormatters.reduce((text, format) => format(text), event.target.value));
+          }}
+          onPaste={props.refusePaste === undefined ? undefined : onPaste}
           onKeyDown={onKeyDown}
         />
         {props.suffix}
       </div>
+      {pasteRefusal !== undefined && (
+        <p id={noteId} className="app-text-field-note" role="alert">
+          {pasteRefusal}
+        </p>
+      )}
     </div>
   );
 });

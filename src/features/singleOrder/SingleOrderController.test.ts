@@ -139,12 +139,62 @@ describe('the booking', () => {
     expect(call.body).toMatchObject({ cid: '10234', accountno: 'R10234', prefdate: pickupDateText(new Date()), FullAWB: { CONSIGNEETOWN: 'D1' } });
     call.answer(server.ok('{"status":true,"message":"Your order has been booked.","awbNo":"96660101185"}'));
     await server.settle();
-    expect([controller.lookUpLoading, controller.bookedAwb]).toEqual([false, '96660101185']);
+    expect([controller.lookUpLoading, controller.bookedAwb, controller.resultOpen]).toEqual([false, '96660101185', true]);
     // The label is the order as sent, whatever the form holds afterwards.
     controller.consigneeNameController.setText('Someone Else');
     expect(controller.bookedLabel).toMatchObject({ awb: '96660101185', consignee: 'Zainab Kareem', phone: '+964-12', destination: 'D1 - Najaf', town: '', pieces: 2, weight: '1.', cod: '0 IQD' });
+    // Closing the dialog keeps the booking on the page.
     controller.closeBooking();
-    expect([controller.bookedAwb, controller.bookedLabel]).toEqual([undefined, undefined]);
+    expect([controller.resultOpen, controller.bookedAwb, controller.bookedLabel?.awb]).toEqual([false, '96660101185', '96660101185']);
+  });
+
+  it.each([
+    ['a number', '{"status":true,"awbNo":96660101185}', '96660101185'],
+    ['null', '{"status":true,"awbNo":null}', undefined],
+    ['no awbNo', '{"status":true,"message":"Booked."}', undefined],
+  ])('takes a reply of "status" true with %s as a booking, without the "Error" snackbar', async (_case, body, awb) => {
+    const { server, controller } = await orderForm();
+    fillGood(controller);
+    controller.save();
+    (await booking(server, 2)).answer(server.ok(body));
+    await server.settle();
+    expect(toastHost.current).toBeUndefined();
+    expect([controller.resultOpen, controller.holdsBookedOrder, controller.bookedAwb, controller.bookedLabel?.awb]).toEqual([true, true, awb, awb]);
+  });
+
+  it('asks before booking the values just booked again; a changed form books at once', async () => {
+    const { server, controller } = await orderForm();
+    fillGood(controller);
+    controller.save();
+    (await booking(server, 2)).answer(server.ok('{"status":true,"awbNo":"96660101185"}'));
+    await server.settle();
+    controller.closeBooking();
+
+    // The same values: the question, and Cancel sends nothing.
+    expect(controller.save()).toBe(true);
+    expect(controller.rebookAsked).toBe(true);
+    controller.keepBooking();
+    await server.settle();
+    expect([controller.rebookAsked, server.calls.length]).toEqual([false, 2]);
+
+    // Changed, then changed back: the booked order again, so the question again; "Book again" books it.
+    controller.weightController.setText('2');
+    expect(controller.holdsBookedOrder).toBe(false);
+    controller.weightController.setText('1.');
+    expect(controller.holdsBookedOrder).toBe(true);
+    controller.save();
+    expect(controller.rebookAsked).toBe(true);
+    controller.bookAgain();
+    (await booking(server, 3)).answer(server.ok('{"status":true,"awbNo":"96660101186"}'));
+    await server.settle();
+    expect([controller.rebookAsked, controller.bookedAwb]).toEqual([false, '96660101186']);
+
+    // A changed choice books without asking.
+    controller.closeBooking();
+    controller.chooseDestination('D2');
+    controller.save();
+    expect(controller.rebookAsked).toBe(false);
+    await booking(server, 4);
   });
 
   it('sends one order however often Save is tapped while it is on its way', async () => {

@@ -1,17 +1,18 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { devLog } from '../../core/DevLog';
 import { Helper } from '../../core/Helper';
 import { FormKey, TextFieldController, type Validator } from '../../core/forms/TextFieldController';
-import { JsonParseError, asJsonObject, isJsonObject, parseJsonText } from '../../core/json/json';
+import { JsonParseError, asJsonObject, parseJsonText } from '../../core/json/json';
 import { tr } from '../../core/language/Translations';
 import { Controller } from '../../core/registry/Controller';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { SessionToken } from '../../core/session/SessionToken';
 import { FetchDataException } from '../../network/AppException';
-import { OrderServiceRequest } from '../../network/OrderServiceRequest';
+import { OrderServiceRequest, readBookingReply, type BookingReply } from '../../network/OrderServiceRequest';
 import { failureText } from '../../network/runOperation';
 import { labelFromOrder, type AwbLabel } from '../label/AwbLabel';
+import { asksToBookAgain } from './asksToBookAgain';
 import { LookUpModel } from './LookUpModel';
 import { NO_TOWN, type OrderField, type OrderForm } from './OrderForm';
 import { firstFailedCheck } from './orderChecks';
@@ -54,10 +55,16 @@ export class SingleOrderController extends Controller {
   selectedService = 'Select';
   selectedCurrency = 'IQD';
   towns: readonly string[] = [NO_TOWN];
-  /** The airway bill of the order just booked, while its dialog is open. */
+  /** The values of the order booked last from this page, as they were sent. */
+  bookedForm: OrderForm | undefined = undefined;
+  /** Its airway bill; none when the service booked it without sending one. */
   bookedAwb: string | undefined = undefined;
   /** The label of that order, from the form as it was sent. */
   bookedLabel: AwbLabel | undefined = undefined;
+  /** The result dialog of that booking is open. */
+  resultOpen = false;
+  /** Save with the values just booked asks whether to book them again. */
+  rebookAsked = false;
 
   readonly appController: AppController;
   private sending = false;
@@ -88,8 +95,14 @@ export class SingleOrderController extends Controller {
       selectedService: observable,
       selectedCurrency: observable,
       towns: observableRef,
+      bookedForm: observableRef,
       bookedAwb: observable,
       bookedLabel: observableRef,
+      resultOpen: observable,
+      rebookAsked: observable,
+      holdsBookedOrder: computed,
+      bookAgain: action,
+      keepBooking: action,
       changeTown: action,
       chooseDestination: action,
       chooseTown: action,
@@ -216,7 +229,11 @@ export class SingleOrderController extends Controller {
     return valid && this.validation();
   }
 
-  /** The ordered checks: the first that fails says why in a snackbar and marks its field. */
+  /**
+   * The ordered checks: the first that fails says why in a snackbar and marks
+   * its field. An order that passes is booked, or, when it holds the values
+   * just booked, the merchant is asked first.
+   */
   validation(): boolean {
     const failed = firstFailedCheck(this.form());
     if (failed !== undefined) {
@@ -224,8 +241,25 @@ export class SingleOrderController extends Controller {
       Helper.showSnackbar(tr('error'), failed.message);
       return false;
     }
-    void this.saveData();
+    if (asksToBookAgain(this.form(), this.bookedForm)) runInAction(() => (this.rebookAsked = true));
+    else void this.saveData();
     return true;
+  }
+
+  /** The form holds the values of the order booked last: the page shows its AWB. */
+  get holdsBookedOrder(): boolean {
+    return asksToBookAgain(this.form(), this.bookedForm);
+  }
+
+  /** "Book again": the same order once more. */
+  bookAgain(): void {
+    this.rebookAsked = false;
+    void this.saveData();
+  }
+
+  /** "Cancel", or the question dismissed: nothing is sent. */
+  keepBooking(): void {
+    this.rebookAsked = false;
   }
 
   /** Books the order; one at a time: a second call while one is on its way sends nothing. */
@@ -241,7 +275,9 @@ export class SingleOrderController extends Controller {
       const token = await SessionToken.get();
       const reply = await this.orderService.book(body, { Accept: 'application/json', 'Content-Type': 'application/json', Token: token });
       devLog(`RESPONSE REQUEST ${reply.body}`);
-      this.answered(parseJsonText(reply.body), form);
+      const answer = readBookingReply(reply.body);
+      // One change for the screen: the dialog opens with its number in place.
+      runInAction(() => this.answered(answer, form));
     } catch (failure) {
       // No reply, or one that cannot be read: nothing was booked, every value stays for another try.
       Helper.showSnackbar(tr('error'), failureText(failure));
@@ -251,15 +287,25 @@ export class SingleOrderController extends Controller {
     }
   }
 
+  /** The result dialog closes; the booking stays on the page. */
   closeBooking(): void {
-    this.bookedAwb = undefined;
-    this.bookedLabel = undefined;
+    this.resultOpen = false;
   }
 
-  private answered(reply: unknown, form: OrderForm): void {
-    const members = isJsonObject(reply) ? reply : {};
-    const { status, message, awbNo } = members;
-    if (status === true && typeof awbNo === 'string') {
+  private answered(reply: BookingReply, form: OrderForm): void {
+    if (!reply.booked) {
+      Helper.showSnackbar(tr('error'), reply.message ?? tr('some_error'));
+      return;
+    }
+    // Booked, with or without its number: never the "Error" that would invite a second booking.
+    const { awbNo } = reply;
+    runInAction(() => {
+      this.bookedForm = form;
+      this.bookedAwb = undefined;
+      this.bookedLabel = undefined;
+      this.resultOpen = true;
+    });
+    if (awbNo !== undefined) {
       runInAction(() => {
         this.bookedAwb = awbNo;
         const destination = this.lookUpModel.lookUpResult.destinations?.find((known) => known.code === form.destination);
@@ -267,7 +313,6 @@ export class SingleOrderController extends Controller {
       });
       return;
     }
-    Helper.showSnackbar(tr('error'), typeof message === 'string' && message !== '' ? message : tr('some_error'));
   }
 
   private applyTables(model: LookUpModel): void {

@@ -1,8 +1,8 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { airplaneOutline, readerOutline } from 'ionicons/icons';
+import { airplaneOutline, checkmarkCircleOutline, readerOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { inputFilters } from '../../core/forms/inputFilters';
+import { inputFilters, pasteChangesNumber } from '../../core/forms/inputFilters';
 import type { TextFieldController } from '../../core/forms/TextFieldController';
 import { Helper } from '../../core/Helper';
 import type { TranslationKey } from '../../core/language/en_US';
@@ -11,13 +11,16 @@ import { appScreen } from '../../core/navigation/appScreens';
 import { connectivity } from '../../core/offline/connectivity';
 import { registry } from '../../core/registry/Registry';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { AppDialog } from '../../core/ui/AppDialog';
 import { AppTextField, type KeyboardType } from '../../core/ui/AppTextField';
 import { ChoiceBox } from '../../core/ui/ChoiceBox';
 import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
 import { DatePickerField } from '../../core/ui/DatePickerField';
 import { FailureArea } from '../../core/ui/FailureArea';
+import { InfoDialog } from '../../core/ui/InfoDialog';
 import { Loader } from '../../core/ui/Loader';
 import { OrderResultDialog } from './OrderResultDialog';
+import { BookedAwb } from './BookedAwb';
 import { SingleOrderController } from './SingleOrderController';
 import './singleOrder.css';
 
@@ -47,9 +50,35 @@ interface FieldProps {
   filter?: (text: string) => string;
 }
 
+/** Whether a pasted text would lose characters of its number to the field's filter: refused, with why. */
+const numberPaste = (filter: (text: string) => string) => (pasted: string) => (pasteChangesNumber(filter, pasted) ? tr('digits_only') : undefined);
+
 function Field({ label, field, keyboard = 'text', filter }: FieldProps) {
-  return <AppTextField label={label} field={field} keyboardType={keyboard} inputFormatters={filter === undefined ? [] : [filter]} />;
+  // A number field refuses a paste its filter would turn into another number; other fields filter pastes as they filter typing.
+  const numeric = filter !== undefined && (keyboard === 'number' || keyboard === 'decimal');
+  return (
+    <AppTextField
+      label={label}
+      field={field}
+      keyboardType={keyboard}
+      inputFormatters={filter === undefined ? [] : [filter]}
+      refusePaste={numeric ? numberPaste(filter) : undefined}
+    />
+  );
 }
+
+/** The order on the form was booked: its AWB with Copy, Share and Print label, once its dialog is closed and until a value changes. */
+const BookedLine = observer(function BookedLine({ controller }: { controller: SingleOrderController }) {
+  if (controller.resultOpen || !controller.holdsBookedOrder) return null;
+  const awb = controller.bookedAwb;
+  return (
+    <section className={`order-booked-line${awb === undefined ? ' no-awb' : ''}`} aria-label={tr('order_booked')}>
+      <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
+      {awb !== undefined && <span className="order-booked-title">{tr('order_booked')}</span>}
+      <BookedAwb awb={awb} label={controller.bookedLabel} />
+    </section>
+  );
+});
 
 const starred = (key: TranslationKey) => `${tr(key)} * `;
 
@@ -90,9 +119,12 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
   const tables = controller.lookUpModel.lookUpResult;
   const hasTables = tables.destinations !== undefined;
   const days = pickupDays();
+  const { bookedAwb } = controller;
+  const rebookQuestion = bookedAwb === undefined ? tr('book_again_no_awb_question') : tr('book_again_question').replace('{awb}', bookedAwb);
   return (
     <Loader loading={controller.lookUpLoading || !hasTables} opacity={0.4} contained>
       <div className="order-page-frame">
+        <BookedLine controller={controller} />
         <IonContent ref={content} className="order-page">
           <form
             className="order-form"
@@ -181,7 +213,18 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
           if (day !== undefined) controller.pickDate(day);
         }}
       />
+      <AppDialog isOpen={controller.rebookAsked} onDismiss={() => controller.keepBooking()} label={rebookQuestion}>
+        <InfoDialog
+          message={rebookQuestion}
+          cancelText={tr('cancel')}
+          confirmText={tr('book_again')}
+          onCancel={() => controller.keepBooking()}
+          onConfirm={() => controller.bookAgain()}
+          cancelIsDefault
+        />
+      </AppDialog>
       <OrderResultDialog
+        isOpen={controller.resultOpen}
         awb={controller.bookedAwb}
         label={controller.bookedLabel}
         onDismiss={() => controller.closeBooking()}

@@ -2,28 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ARABIC, ENGLISH, applyLocale, loadTranslations } from '../../core/language/Translations';
 import { firstFailedCheck } from './orderChecks';
 import type { OrderForm } from './OrderForm';
-
-/** An order that passes every check. */
-const GOOD: OrderForm = {
-  date: '12/20/2026',
-  address: 'Karrada Street 52',
-  consigneeName: 'Zainab Kareem',
-  mobile: '+964-12',
-  telephone: '',
-  consigneeAddress: 'Zubair 7',
-  consigneeRef: '',
-  pieces: '1000',
-  weight: '1.',
-  volumeWeight: '1',
-  contents: '',
-  cod: '',
-  valueAmount: '',
-  remarks: '',
-  destination: 'BSR',
-  town: 'Select',
-  service: 'COD Express',
-  currency: 'IQD',
-};
+import { GOOD_FORM as GOOD } from './orderFormFixtures';
 
 beforeEach(() => applyLocale(ENGLISH));
 
