@@ -226,4 +226,6 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   scan_refused: 'لم يُسمح باستخدام الكاميرا. للمسح، اسمح لهذا التطبيق باستخدام الكاميرا من الإعدادات، أو اكتب الرقم.',
   scan_unavailable: 'لا توجد كاميرا يمكن استخدامها هنا. اكتب الرقم بدلاً من ذلك.',
   scan_torch: 'الكشاف',
+  app_update_ready: 'الإصدار الجديد جاهز',
+  app_update_reload: 'إعادة التحميل',
 };

@@ -225,6 +225,8 @@ export const en_US = {
   scan_refused: 'The camera was not allowed. To scan, allow this app to use the camera in the settings, or type the number.',
   scan_unavailable: 'No camera can be used here. Type the number instead.',
   scan_torch: 'Torch',
+  app_update_ready: 'A new version is ready',
+  app_update_reload: 'Reload',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;
