@@ -34,7 +34,7 @@ function contentSecurityPolicy(connectOrigins: string[]): Plugin {
  * opens without a network; it caches no reply of the courier's services (those
  * are cross-origin, and the app keeps what it shows offline in its own
  * per-account store). A new build's worker waits until the merchant chooses to
- * reload (`src/core/appUpdates.ts` registers it and asks).
+ * reload (`src/core/appUpdates/` registers it and asks).
  */
 function installableApp(): Plugin[] {
   return VitePWA({
@@ -54,7 +54,6 @@ function installableApp(): Plugin[] {
       start_url: './',
       scope: './',
       display: 'standalone',
-      orientation: 'portrait',
       // The light theme's bar and page (AppTheme.whiteColor); the dark theme's come from index.html's theme-color metas.
       theme_color: '#FFFFFF',
       background_color: '#FFFFFF',

@@ -1,23 +1,28 @@
-import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENGLISH, translationState } from '../language/Translations';
 import { toastHost } from '../ToastHostState';
 import { offerUpdates } from './offerUpdates';
 
-/** A worker registration driven by the test: what the app asked of it, and the page's reloads. */
-function fakeWorker() {
-  let options: RegisterSWOptions = {};
-  const takeOver = vi.fn(() => Promise.resolve());
-  const reload = vi.fn();
+/** A worker registration driven by the test, and the page's reloads. */
+function fakeWorker(update: () => Promise<unknown> = () => Promise.resolve()) {
+  let waiting = () => {};
+  let controllerChanged = () => {};
   const shown: (() => void)[] = [];
-  offerUpdates(
-    (given) => {
-      options = given;
-      return takeOver;
-    },
-    { reload, onShown: (check) => shown.push(check) },
-  );
-  return { options: () => options, takeOver, reload, comeBack: () => shown.forEach((check) => check()) };
+  const registration = {
+    onWaiting: (listener: () => void) => (waiting = listener),
+    onControllerChange: (listener: () => void) => (controllerChanged = listener),
+    takeOver: vi.fn(),
+    update: vi.fn(update),
+  };
+  const reload = vi.fn();
+  offerUpdates(registration, { reload, onShown: (check) => shown.push(check) });
+  return {
+    registration,
+    reload,
+    newBuildWaits: () => waiting(),
+    newBuildTakesOver: () => controllerChanged(),
+    comeBack: () => shown.forEach((check) => check()),
+  };
 }
 
 function tapToastButton(): void {
@@ -42,39 +47,38 @@ describe('offerUpdates', () => {
     const worker = fakeWorker();
     expect(toastHost.current).toBeUndefined();
 
-    worker.options().onNeedRefresh?.();
+    worker.newBuildWaits();
     expect(toastHost.current).toMatchObject({ text: 'A new version is ready', kind: 'success', action: { text: 'Reload' } });
-    expect(worker.takeOver).not.toHaveBeenCalled();
+    expect(worker.registration.takeOver).not.toHaveBeenCalled();
 
     tapToastButton();
-    expect(worker.takeOver).toHaveBeenCalledTimes(1);
+    expect(worker.registration.takeOver).toHaveBeenCalledTimes(1);
     expect(worker.reload).not.toHaveBeenCalled();
-    worker.options().onNeedReload?.();
+    worker.newBuildTakesOver();
     expect(worker.reload).toHaveBeenCalledTimes(1);
   });
 
   it('keeps running when another tab let the new build take over, and reloads when the merchant taps Reload here', () => {
     const worker = fakeWorker();
-    worker.options().onNeedRefresh?.();
+    worker.newBuildWaits();
 
-    worker.options().onNeedReload?.();
+    worker.newBuildTakesOver();
     expect(worker.reload).not.toHaveBeenCalled();
     expect(toastHost.current?.text).toBe('A new version is ready');
 
     tapToastButton();
     expect(worker.reload).toHaveBeenCalledTimes(1);
     // The new worker already controls the page: nothing is waiting to be told.
-    expect(worker.takeOver).not.toHaveBeenCalled();
+    expect(worker.registration.takeOver).not.toHaveBeenCalled();
   });
 
   it('looks for a new build when the page comes back into view, and a failed look (offline) stays silent', async () => {
-    const worker = fakeWorker();
-    const update = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
-    worker.options().onRegisteredSW?.('sw.js', { update } as unknown as ServiceWorkerRegistration);
+    const worker = fakeWorker(() => Promise.reject(new TypeError('Failed to fetch')));
+    expect(worker.registration.update).not.toHaveBeenCalled();
 
     worker.comeBack();
     worker.comeBack();
-    expect(update).toHaveBeenCalledTimes(2);
+    expect(worker.registration.update).toHaveBeenCalledTimes(2);
     await Promise.resolve();
     expect(toastHost.current).toBeUndefined();
   });
