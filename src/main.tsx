@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -19,6 +18,7 @@ import { MENU_PAGES } from './app/menuPages';
 import { openNamedRoute } from './app/routes';
 import { HomeScreen, IntroScreen, LoginScreen } from './app/screens';
 import { SettingsProblem } from './app/SettingsProblem';
+import { startAppUpdates } from './core/appUpdates/startAppUpdates';
 import { AppLanguage } from './core/language/AppLanguage';
 import { translationState } from './core/language/Translations';
 import { provideScreens } from './core/navigation/appScreens';
@@ -66,25 +66,7 @@ async function main(): Promise<void> {
   await FirstScreen.preload().catch(() => undefined);
   navigator.replaceAll(<FirstScreen />);
   root.render(<MyApp />);
-  registerAppUpdatesWhenIdle();
-}
-
-/**
- * The browser build's service worker (offline start, new builds offered),
- * registered from code of its own once the first screen is up and the page
- * idle. A phone's web view serves the app's own files: no worker there.
- */
-function registerAppUpdatesWhenIdle(): void {
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in window.navigator)) return;
-  const whenIdle = window.requestIdleCallback ?? ((task: () => void) => window.setTimeout(task, 200));
-  whenIdle(
-    () =>
-      void import('./core/appUpdates/registerAppUpdates').then(
-        (module) => module.registerAppUpdates(),
-        // Without its code (a failed load) the app runs as before; the next start tries again.
-        () => undefined,
-      ),
-  );
+  startAppUpdates();
 }
 
 void main();
