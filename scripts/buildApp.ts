@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { build } from 'vite';
+import { build, type PluginOption } from 'vite';
 import { precompress } from './serveStatic';
 
 export interface AppAddresses {
@@ -17,9 +17,9 @@ const ROOT = resolve(import.meta.dirname, '..');
  * code splitting are the ones a phone gets; production whoever calls it, too:
  * Vitest sets NODE_ENV to "test", and a build that inherits it gets React's
  * development code, which the browser tests would then drive instead of the
- * code that ships.
+ * code that ships. `plugins` are added to the configuration's.
  */
-export async function buildApp(outDir: string, addresses: AppAddresses): Promise<void> {
+export async function buildApp(outDir: string, addresses: AppAddresses, plugins: PluginOption[] = []): Promise<void> {
   const env = {
     NODE_ENV: 'production',
     VITE_MERCHANT_API_URL: addresses.merchantUrl,
@@ -35,6 +35,8 @@ export async function buildApp(outDir: string, addresses: AppAddresses): Promise
       configFile: resolve(ROOT, 'vite.config.ts'),
       mode: 'production',
       logLevel: 'warn',
+      // After the configuration's own (a test's build with a difference of its own).
+      plugins,
       build: { outDir: resolve(ROOT, outDir), emptyOutDir: true },
     });
   } finally {

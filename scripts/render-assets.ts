@@ -9,7 +9,10 @@
  * high-density screens. The illustrations keep a transparent background so
  * they sit on the page colour of either theme; the logo fills its square.
  * The logo is also rendered small as the browser build's icon, which the
- * browser decodes while the first screen is starting.
+ * browser decodes while the first screen is starting, and as the installed
+ * web app's icons (`public/icons/`, named in the manifest of vite.config.ts):
+ * the sizes browsers ask for, Apple's touch icon, and a maskable one whose
+ * mark sits within the middle 80 % that every launcher's mask keeps.
  */
 import { readFileSync, readdirSync, writeFileSync, mkdirSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
@@ -20,8 +23,19 @@ const here = dirname(fileURLToPath(import.meta.url));
 const sourceDir = join(here, 'artwork');
 const publicDir = resolve(here, '..', 'public');
 const outputDir = join(publicDir, 'assets', 'img');
-/** The browser icon: a copy of the logo, small. */
-const ICON = { source: 'default', file: join(publicDir, 'favicon.png'), width: 64 };
+/** The logo, whose copies are the browser's and the installed app's icons. */
+const LOGO = 'default';
+const iconDir = join(publicDir, 'icons');
+const ICONS: readonly { file: string; width: number; maskable?: boolean }[] = [
+  { file: join(publicDir, 'favicon.png'), width: 64 },
+  { file: join(iconDir, 'icon-192.png'), width: 192 },
+  { file: join(iconDir, 'icon-512.png'), width: 512 },
+  { file: join(iconDir, 'apple-touch-icon.png'), width: 180 },
+  { file: join(iconDir, 'maskable-512.png'), width: 512, maskable: true },
+];
+
+/** Share of a maskable icon's side inside its safe zone (a circle of 40 % radius). */
+const MASKABLE_SAFE_SHARE = 0.8;
 
 /** Output scale relative to the viewBox. */
 const SCALE = 2;
@@ -35,9 +49,32 @@ function viewBoxWidth(svg: string, file: string): number {
   return Number(match[1]);
 }
 
-function render(file: string, width?: number, output?: string): { name: string; width: number; height: number; bytes: number } {
+/**
+ * The logo shrunk into a maskable icon's safe zone, on its own backdrop colour
+ * to the edges: a launcher may cut any shape out of the square.
+ */
+function maskable(svg: string, file: string): string {
+  const backdrop = /<rect id="backdrop"[^>]*fill="(#[0-9A-Fa-f]{6})"/.exec(svg)?.[1];
+  if (backdrop === undefined) throw new Error(`${file}: a maskable icon needs the logo's <rect id="backdrop" fill="#…">`);
+  const side = viewBoxWidth(svg, file);
+  const inner = side * MASKABLE_SAFE_SHARE;
+  const offset = (side - inner) / 2;
+  // The root element nested in a new one, at the safe zone's place and size.
+  const logo = svg.replace(/<svg\b[^>]*>/, (root) =>
+    root.replace(/\s(width|height)="[^"]*"/g, '').replace('<svg', `<svg x="${offset}" y="${offset}" width="${inner}" height="${inner}"`),
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${side} ${side}"><rect width="${side}" height="${side}" fill="${backdrop}"/>${logo}</svg>`;
+}
+
+function render(
+  file: string,
+  width?: number,
+  output?: string,
+  asMaskable = false,
+): { name: string; width: number; height: number; bytes: number } {
   const name = basename(file, '.svg');
-  const svg = readFileSync(join(sourceDir, file), 'utf8');
+  const drawn = readFileSync(join(sourceDir, file), 'utf8');
+  const svg = asMaskable ? maskable(drawn, file) : drawn;
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width ?? Math.round(viewBoxWidth(svg, file) * SCALE) },
     shapeRendering: 2,
@@ -70,12 +107,14 @@ function main(): void {
   }
 
   mkdirSync(outputDir, { recursive: true });
+  mkdirSync(iconDir, { recursive: true });
   let oversized = 0;
   for (const file of files) {
     const image = render(file);
     if (image.bytes > MAX_BYTES) oversized += 1;
     report(`${image.name}.png`, image);
-    if (image.name === ICON.source) report(basename(ICON.file), render(file, ICON.width, ICON.file));
+    if (image.name !== LOGO) continue;
+    for (const icon of ICONS) report(basename(icon.file), render(file, icon.width, icon.file, icon.maskable));
   }
   if (oversized > 0) process.exitCode = 1;
 }

@@ -162,6 +162,10 @@ describe('serveStatic as a web host', () => {
     writeFileSync(join(built, 'index.html'), `<html>${'<meta name="x" content="y" />'.repeat(40)}<script src="./${HASHED}"></script></html>`);
     writeFileSync(join(built, HASHED), SCRIPT);
     writeFileSync(join(built, 'assets', 'img', 'slide.png'), PICTURE);
+    // The service worker and the manifest keep their names across builds: a browser must ask for them every time.
+    writeFileSync(join(built, 'sw.js'), `precache(${JSON.stringify(Array.from({ length: 40 }, (_, n) => ({ url: `assets/page${n}.js`, revision: null })))});`);
+    const icons = [192, 512, 1024].map((size) => ({ src: `icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png' }));
+    writeFileSync(join(built, 'manifest.webmanifest'), JSON.stringify({ name: 'App', icons }));
     await precompress(built);
   });
 
@@ -199,15 +203,17 @@ describe('serveStatic as a web host', () => {
   });
 
   it.each([
-    [`/${HASHED}`, 'public, max-age=31536000, immutable'],
-    ['/', 'no-cache'],
-    ['/index.html', 'no-cache'],
-    ['/settings', 'no-cache'],
-    ['/assets/img/slide.png', 'no-cache'],
-  ])('caches %s with %j, and answers an unchanged one with 304', async (path, cacheControl) => {
+    [`/${HASHED}`, 'public, max-age=31536000, immutable', 'text/javascript; charset=utf-8'],
+    ['/', 'no-cache', 'text/html; charset=utf-8'],
+    ['/index.html', 'no-cache', 'text/html; charset=utf-8'],
+    ['/settings', 'no-cache', 'text/html; charset=utf-8'],
+    ['/assets/img/slide.png', 'no-cache', 'image/png'],
+    ['/sw.js', 'no-cache', 'text/javascript; charset=utf-8'],
+    ['/manifest.webmanifest', 'no-cache', 'application/manifest+json'],
+  ])('caches %s with %j as %s, and answers an unchanged one with 304', async (path, cacheControl, contentType) => {
     await withBuilt({}, async (url) => {
       const first = await rawGet(url, path, { 'Accept-Encoding': 'gzip' });
-      expect([first.status, first.headers['cache-control']]).toEqual([200, cacheControl]);
+      expect([first.status, first.headers['cache-control'], first.headers['content-type']]).toEqual([200, cacheControl, contentType]);
       const etag = first.headers.etag;
       expect(etag).toMatch(/^".+"$/);
       const again = await rawGet(url, path, { 'Accept-Encoding': 'gzip', 'If-None-Match': `W/${etag}` });

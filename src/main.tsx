@@ -19,6 +19,7 @@ import { MENU_PAGES } from './app/menuPages';
 import { openNamedRoute } from './app/routes';
 import { DeliveredShipmentsScreen, HomeScreen, IntroScreen, LoginScreen, PendingShipmentsScreen, ReturnedShipmentsScreen } from './app/screens';
 import { SettingsProblem } from './app/SettingsProblem';
+import { startAppUpdates } from './core/appUpdates/startAppUpdates';
 import { AppLanguage } from './core/language/AppLanguage';
 import { translationState } from './core/language/Translations';
 import { provideScreens } from './core/navigation/appScreens';
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
   await FirstScreen.preload().catch(() => undefined);
   navigator.replaceAll(<FirstScreen />);
   root.render(<MyApp />);
+  startAppUpdates();
   if (Capacitor.isNativePlatform()) keepLabelFilesShort(appController);
 }
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { toastHost } from './ToastHostState';
+import { toastHost, type ToastAction } from './ToastHostState';
 import { tr, isRtl as localeIsRtl } from './language/Translations';
 import { navigator } from './navigation/Navigator';
 import { readErrorEnvelope } from './ErrorResponse';
@@ -36,6 +36,11 @@ export class Helper {
   static errorMessageText(message: string): string {
     const shown = Helper.getLanguageMessage(message);
     return shown === undefined || shown.trim() === '' ? tr('some_error') : shown;
+  }
+
+  /** A green toast with a button, shown until the button is tapped, the toast swiped away or replaced. */
+  static showAction(message: string, action: ToastAction): void {
+    toastHost.show(message, 'success', undefined, action);
   }
 
   /** A red snackbar with a title above its message (the order form's failures). */

@@ -7,6 +7,13 @@ export interface Toast {
   kind: 'success' | 'error';
   /** A title above the text (the order form's "Error"). */
   header?: string;
+  /** A button on the toast; a toast with one stays until it is tapped, swiped away or replaced. */
+  action?: ToastAction;
+}
+
+export interface ToastAction {
+  text: string;
+  run: () => void;
 }
 
 /** The toast on screen; a new toast replaces the current one. */
@@ -18,8 +25,14 @@ class ToastHostState {
     makeObservable(this, { current: observableRef, show: action, dismiss: action });
   }
 
-  show(text: string, kind: Toast['kind'], header?: string): void {
-    this.current = { id: this.nextId++, text, kind, ...(header === undefined ? {} : { header }) };
+  show(text: string, kind: Toast['kind'], header?: string, action?: ToastAction): void {
+    this.current = {
+      id: this.nextId++,
+      text,
+      kind,
+      ...(header === undefined ? {} : { header }),
+      ...(action === undefined ? {} : { action }),
+    };
   }
 
   dismiss(id: number): void {

@@ -256,4 +256,6 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   book_again_no_awb_question: 'تم حجز هذا الطلب من قبل. هل تريد حجزه مرة أخرى؟',
   book_again: 'احجزه مرة أخرى',
   digits_only: 'يمكن إدخال الأرقام فقط هنا',
+  app_update_ready: 'الإصدار الجديد جاهز',
+  app_update_reload: 'إعادة التحميل',
 };

@@ -255,6 +255,8 @@ export const en_US = {
   book_again_no_awb_question: 'This order was already booked. Book it again?',
   book_again: 'Book again',
   digits_only: 'Only digits can be entered here',
+  app_update_ready: 'A new version is ready',
+  app_update_reload: 'Reload',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

@@ -13,7 +13,8 @@ class ThemeState {
     if (typeof document === 'undefined') return;
     document.documentElement.classList.toggle('ion-palette-dark', dark);
     document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', dark ? '#191A36' : '#FFFFFF');
+    // The page has one bar colour per system scheme; the app's own theme decides over both.
+    for (const meta of document.querySelectorAll('meta[name="theme-color"]')) meta.setAttribute('content', dark ? '#191A36' : '#FFFFFF');
   }
 }
 

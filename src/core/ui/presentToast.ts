@@ -27,8 +27,12 @@ export function createToast(toast: Toast): Promise<HTMLIonToastElement> {
   return toastController.create({
     message: toastText(toast.text),
     header: toast.header,
-    duration: TOAST_DURATION_MS,
+    // A toast that asks for a tap waits for it.
+    duration: toast.action === undefined ? TOAST_DURATION_MS : 0,
     position: 'bottom',
+    ...(toast.action === undefined
+      ? {}
+      : { buttons: [{ text: toast.action.text, handler: toast.action.run }] }),
     cssClass: toast.kind === 'success' ? 'app-toast-success' : 'app-toast-error',
     enterAnimation: toastEnter,
     leaveAnimation: toastLeave,
