@@ -115,6 +115,14 @@ function cell(kind: StatementCellKind, value: string | number | Date | undefined
   return { value: String(value), shown: String(value) };
 }
 
+/**
+ * A moment as the statement says it, "21/12/2026 14:05", kept left to right
+ * in an Arabic sentence (the marks isolate it, so its day and time keep their order).
+ */
+export function momentText(moment: Date): string {
+  return `\u2066${format(moment, 'dd/MM/yyyy')}\u00a0${format(moment, 'HH:mm')}\u2069`;
+}
+
 function safeName(text: string): string {
   return text.replace(/[^A-Za-z0-9-]+/g, '-').replace(/^-+|-+$/g, '');
 }
@@ -158,7 +166,7 @@ export function buildStatement<R, T>(input: StatementInput<R, T>): Statement {
     rows,
     totals,
     currency: row.currency,
-    keptNote: keptAt === undefined ? undefined : fillText(tr('statement_kept_only'), { time: Helper.formatDateTime(keptAt) }),
+    keptNote: keptAt === undefined ? undefined : fillText(tr('statement_kept_only'), { time: momentText(keptAt) }),
     madeAt,
     rtl: isRtl(),
     fileName: safeName(['statement', input.list, ...dates].join('-')),

@@ -43,7 +43,7 @@ export const StatementAction = observer(function StatementAction({ plan }: { pla
           <IonSpinner name="circular" aria-hidden="true" />
           <span role="status">{`${tr('statement')}: ${progress}`}</span>
           {job.pages !== undefined && (
-            <progress className="statement-progress-bar" max={job.pages} value={job.page} aria-hidden="true" />
+            <progress className="statement-progress-bar" max={job.pages} value={job.page - 1} aria-hidden="true" />
           )}
           <button type="button" className="text-button statement-stop" onClick={() => job.stop()}>
             {tr('stop')}
@@ -55,7 +55,7 @@ export const StatementAction = observer(function StatementAction({ plan }: { pla
           <span>{tr('statement')}</span>
         </button>
       )}
-      <AppDialog isOpen={choosing} onDismiss={() => setChoosing(false)} label={tr('statement_choose')}>
+      <AppDialog isOpen={choosing} onDismiss={() => setChoosing(false)} label={tr('statement_choose')} className="statement-dialog">
         <div className="statement-choice">
           <h2 className="statement-choice-title" style={AppTheme.contentTextBold()}>
             {tr('statement_choose')}

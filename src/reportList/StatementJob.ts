@@ -16,10 +16,14 @@ export type StatementFormat = 'csv' | 'pdf';
 
 type Writer = (statement: Statement) => MadeFile | Promise<MadeFile>;
 
-/** The writers load when first asked for, each on its own: a CSV never brings the PDF code. */
+/**
+ * The writers load when first asked for, each on its own: a CSV never brings
+ * the PDF code. They sit in a folder of their own, which the build leaves out
+ * of the features' bundle, so they never come with the lists' code.
+ */
 const WRITERS: Readonly<Record<StatementFormat, () => Promise<Writer>>> = {
-  csv: () => import('./statementCsv').then((module) => module.statementCsv),
-  pdf: () => import('./statementPdf').then((module) => module.statementPdf),
+  csv: () => import('./statementFiles/statementCsv').then((module) => module.statementCsv),
+  pdf: () => import('./statementFiles/statementPdf').then((module) => module.statementPdf),
 };
 
 /** The statement's code could not be fetched (offline, as a rule); the next tap asks for it again. */

@@ -3,7 +3,7 @@ import { asJsonObject, parseJsonText } from '../../core/json/json';
 import { ARABIC, ENGLISH, applyLocale, loadTranslations } from '../../core/language/Translations';
 import { replyFixtures } from '../../network/replyFixtures';
 import { buildStatement, type StatementInput } from '../../reportList/Statement';
-import { statementCsv } from '../../reportList/statementCsv';
+import { statementCsv } from '../../reportList/statementFiles/statementCsv';
 import { remitFixtures } from './remitFixtures';
 import { RemitInvoices } from './RemitInvoices';
 import { RemitsInfo } from './RemitsInfo';
@@ -101,7 +101,7 @@ describe('remittance statements', () => {
     expect(statement.columns.map((column) => column.title)).toEqual(['رقم البوليصة', 'COD', 'الرسوم', 'تم التحويل', 'التأريخ']);
     expect(statement.totals[0].value).toBe('الإجمالي (IQD)');
     expect(statement.scope).toBe('رقم الفاتورة: 1203');
-    expect(statement.keptNote).toBe('دون اتصال: يضم هذا الكشف الصفوف المحفوظة على هذا الجهاز فقط، وقد حُفظت في 20/12/2026 09:30:AM.');
+    expect(statement.keptNote).toBe('دون اتصال: يضم هذا الكشف الصفوف المحفوظة على هذا الجهاز فقط، وقد حُفظت في \u206620/12/2026\u00a009:30\u2069.');
     expect(statement.fileName).toBe('statement-shipmentsByInvoice-1203');
   });
 });
@@ -123,7 +123,7 @@ describe('statementCsv', () => {
       '"TG ""7"", box\n2",81500,10000,71500,2026-12-17',
       `"'=HYPERLINK(""x"")",81500,10000,71500,2026-12-17`,
       'الإجمالي (IQD),163000,20000,143000,',
-      'دون اتصال: يضم هذا الكشف الصفوف المحفوظة على هذا الجهاز فقط، وقد حُفظت في 20/12/2026 09:30:AM.',
+      'دون اتصال: يضم هذا الكشف الصفوف المحفوظة على هذا الجهاز فقط، وقد حُفظت في \u206620/12/2026\u00a009:30\u2069.',
       '',
     ]);
   });

@@ -1,6 +1,6 @@
 import { unparse } from 'papaparse';
-import type { MadeFile } from '../core/files/deliverFile';
-import type { Statement } from './Statement';
+import type { MadeFile } from '../../core/files/deliverFile';
+import type { Statement } from '../Statement';
 
 /** The byte order mark that tells spreadsheet programs the file is UTF-8, so Arabic reads as Arabic. */
 const BOM = '\uFEFF';

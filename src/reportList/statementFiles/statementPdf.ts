@@ -1,9 +1,8 @@
 import type { PDFPage } from 'pdf-lib';
-import type { MadeFile } from '../core/files/deliverFile';
-import { drawHiddenText, embedCairo, hasArabic, type CairoFonts } from '../core/files/pdfText';
-import { Helper } from '../core/Helper';
-import { tr } from '../core/language/Translations';
-import { fillText, type Statement, type StatementCell, type StatementColumnTitle } from './Statement';
+import type { MadeFile } from '../../core/files/deliverFile';
+import { drawHiddenText, embedCairo, hasArabic, type CairoFonts } from '../../core/files/pdfText';
+import { tr } from '../../core/language/Translations';
+import { fillText, momentText, type Statement, type StatementCell, type StatementColumnTitle } from '../Statement';
 
 /** A4 portrait in PDF points. */
 const PAGE_WIDTH = 595.28;
@@ -11,7 +10,7 @@ const PAGE_HEIGHT = 841.89;
 /** The pages' pictures are drawn at two pixels a point (144 dots per inch). */
 const PIXELS = 2;
 const MARGIN = 36;
-const ROW_HEIGHT = 17;
+const ROW_HEIGHT = 19;
 const HEADER_ROW_HEIGHT = 20;
 const FOOTER_SPACE = 34;
 const TEXT_SIZE = 9;
@@ -135,7 +134,7 @@ function drawPage(statement: Statement, page: PageRows, index: number, pages: nu
       `${tr('statement_merchant')}: ${statement.merchant}`,
       `${tr('account_number')}: ${statement.account}`,
       statement.scope,
-      fillText(tr('statement_made'), { time: Helper.formatDateTime(statement.madeAt) }),
+      fillText(tr('statement_made'), { time: momentText(statement.madeAt) }),
     ];
     for (const line of lines) {
       y += 15;
@@ -223,7 +222,8 @@ function drawText(context: CanvasRenderingContext2D, text: string, x: number, y:
   context.textAlign = align;
   context.fillStyle = color;
   context.fillText(shown, x, y);
-  return { text: shown, x, y, size, align };
+  // The text layer has no glyphs for the direction marks; the picture has used them.
+  return { text: shown.replace(/[\u2066-\u2069]/g, ''), x, y, size, align };
 }
 
 /** A sentence broken into lines that fit `width`, at word boundaries. */
