@@ -129,7 +129,7 @@ export class StatementJob {
       const statement = buildStatement({ ...plan.heading, row: plan.row, ...gathered });
       const file = await writer(statement);
       if (stopped) return;
-      await deliverFile(file, `${tr('statement')}: ${statement.title}`);
+      await deliverFile(file, `${tr('statement')}: ${statement.title}`, 'statements');
       if (statement.keptNote !== undefined) Helper.showMessage(statement.keptNote);
     } catch (failure) {
       if (isSessionEnd(failure)) return;

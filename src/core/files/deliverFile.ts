@@ -16,11 +16,13 @@ export function isCancelled(failure: unknown): boolean {
 }
 
 /**
- * Hands a made file to the merchant: on a phone, written to the app's cache
- * and offered on the share sheet (save, mail, print); in a browser, saved as
- * a download. A closed share sheet is no failure.
+ * Hands a made file to the merchant: on a phone, written to a folder of the
+ * app's cache and offered on the share sheet (save, mail, print); in a
+ * browser, saved as a download. The folder holds the last file only: the
+ * ones handed over before it are removed first, so the merchant's figures do
+ * not pile up on the device. A closed share sheet is no failure.
  */
-export async function deliverFile(file: MadeFile, title: string): Promise<void> {
+export async function deliverFile(file: MadeFile, title: string, folder: string): Promise<void> {
   if (!Capacitor.isNativePlatform()) {
     download(file);
     return;
@@ -28,7 +30,9 @@ export async function deliverFile(file: MadeFile, title: string): Promise<void> 
   const [{ Filesystem, Directory }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
   let binary = '';
   for (let at = 0; at < file.bytes.length; at += 0x8000) binary += String.fromCharCode(...file.bytes.subarray(at, at + 0x8000));
-  const { uri } = await Filesystem.writeFile({ path: file.name, data: btoa(binary), directory: Directory.Cache });
+  // A folder that is not there yet is nothing to remove.
+  await Filesystem.rmdir({ path: folder, directory: Directory.Cache, recursive: true }).catch(() => undefined);
+  const { uri } = await Filesystem.writeFile({ path: `${folder}/${file.name}`, data: btoa(binary), directory: Directory.Cache, recursive: true });
   try {
     await Share.share({ title, files: [uri], dialogTitle: title });
   } catch (failure) {
