@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { Helper } from '../core/Helper';
+import type { TranslationKey } from '../core/language/en_US';
 import { isRtl, tr } from '../core/language/Translations';
 import type { StatementCellKind, StatementRow } from './StatementRow';
 
@@ -46,7 +47,7 @@ export interface StatementInput<R, T> {
   range: { start: Date; end: Date } | undefined;
   /** The list's name and what it was opened with, for the file's name; `subject` says it on the page. */
   list: string;
-  subject?: { titleKey: Parameters<typeof tr>[0]; value: string };
+  subject?: { titleKey: TranslationKey; value: string };
   /** When the rows were kept on the device, if they are the kept ones. */
   keptAt: Date | undefined;
   madeAt?: Date;
