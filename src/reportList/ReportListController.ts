@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { JsonWritable } from '../core/json/JsonModel';
-import { replyKeeper } from '../core/offline/KeptReplies';
+import { replyKeeper, type Kept, type ReplyKeeper } from '../core/offline/KeptReplies';
 import { ListSlot, type ListRequest } from '../core/paging/ListSlot';
 import { Controller } from '../core/registry/Controller';
 import { registry } from '../core/registry/Registry';
@@ -37,20 +37,24 @@ export class ReportListController<L extends ListTable> extends Controller {
   private readonly reports = new Map<string, ReportSlot>();
   private readonly reportStreams = new Map<Stream<ApiResponse<SendReportResponse>>, ReportSlot>();
   private subscriptions: { cancel(): void }[] = [];
+  /** What each list keeps of its first page on the device. */
+  private readonly keepers = new Map<string, ReplyKeeper<JsonWritable, unknown>>();
 
   constructor(readonly bloc: ReportListBloc<L>) {
     super();
     this.appController = registry.find(AppController);
     const lists: Record<string, ListSlot<unknown, unknown, unknown>> = {};
     for (const [name, row] of Object.entries(bloc.table.lists)) {
+      // The list's name is its kind of reply; an invoice's shipments are kept for the last invoice shown.
+      const keeper = replyKeeper<JsonWritable, unknown>({ name, restore: (json) => row.restore(json) as JsonWritable, account: () => this.account() });
+      this.keepers.set(name, keeper);
       lists[name] = new ListSlot<unknown, unknown, unknown>({
         items: (reply) => row.items(reply),
         fetch: (request) => {
           const query = { account: this.account(), range: this.rangeOf(name), pageNumber: request.pageNumber, params: request.params };
           void this.bloc.getPage(name as ListName<L>, query as PageQuery<never>, request as ListRequest<never>);
         },
-        // The list's name is its kind of reply; an invoice's shipments are kept for the last invoice shown.
-        keeper: replyKeeper<JsonWritable, unknown>({ name, restore: (json) => row.restore(json) as JsonWritable, account: () => this.account() }),
+        keeper,
       });
       const stream = bloc.reportStream(name);
       if (row.report === undefined || stream === undefined) continue;
@@ -142,6 +146,12 @@ export class ReportListController<L extends ListTable> extends Controller {
     const report = this.reports.get(list);
     if (range === undefined || report === undefined) return;
     report.send(() => this.bloc.sendReport(list, { account: this.account(), range: range.renewed() }));
+  }
+
+  /** The list's first page as the device kept it for `params`, if it has one. */
+  keptPage<K extends ListName<L>>(list: K, params: ParamsOf<RowOf<L, K>>): Promise<Kept<ReplyOf<RowOf<L, K>>> | undefined> {
+    const keeper = this.keepers.get(list);
+    return (keeper?.restore(params) ?? Promise.resolve(undefined)) as Promise<Kept<ReplyOf<RowOf<L, K>>> | undefined>;
   }
 
   /** The signed-in merchant's account number, read at each request. */

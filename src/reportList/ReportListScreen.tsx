@@ -13,6 +13,8 @@ import type { ReportListController } from './ReportListController';
 import { ListSearch } from './ListSearch';
 import { ListSearchBar } from './ListSearchBar';
 import { ReportListHeader } from './ReportListHeader';
+import { StatementAction } from './StatementAction';
+import { listStatementPlan } from './StatementJob';
 import type { ItemOf, ListName, ListTable, ParamsOf, RowOf } from './ReportListTable';
 import './reports.css';
 
@@ -65,6 +67,7 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
   const savedAt = controller.slot(list).savedAt;
   useReconnect(savedAt !== undefined, () => controller.reload(list));
 
+  const hasStatement = controller.bloc.table.lists[list].statement !== undefined;
   const range = controller.rangeOf(list);
   const report = controller.report(list);
   const { Footer } = view;
@@ -90,6 +93,7 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
                 offline={savedAt !== undefined || !connectivity.online}
               />
             )}
+            {hasStatement && <StatementAction plan={() => listStatementPlan(controller, list, params)} />}
             {savedAt !== undefined && <OfflineMark savedAt={savedAt} />}
             <ListSearchBar search={search} />
             <ReportListHeader columns={view.columns} />

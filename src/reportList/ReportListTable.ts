@@ -3,6 +3,7 @@ import type { JsonWritable } from '../core/json/JsonModel';
 import type { DatedListOperation, MerchantRepository, ParamListOperation } from '../network/MerchantRepository';
 import type { SendReportResponse } from '../network/SendReportResponse';
 import type { RequestRange } from './RequestRange';
+import type { StatementRow } from './StatementRow';
 
 /**
  * Where a list keeps its date range: one range `shared` by the lists of a
@@ -45,6 +46,8 @@ export interface ListRow<Repo, R, T, P> {
   readonly range: RangePolicy;
   readonly loading: string;
   readonly report: ReportRow | undefined;
+  /** The list's rows over its whole range as a file; undefined for a list without one. */
+  readonly statement: StatementRow<R, T> | undefined;
   fetch(repository: Repo, query: PageQuery<P>): Promise<R>;
   items(reply: R): readonly T[];
   /** A reply of the list from its kept form (what the reply's `toJson` wrote). */
@@ -85,26 +88,27 @@ export function datedList<Repo, R extends JsonWritable & { readonly model: reado
   loading: string,
   reply: ReplyModel<NoInfer<R>>,
   operation: (repository: Repo) => DatedListOperation<R>,
-  options?: { report?: ReportRow },
+  options?: { report?: ReportRow; statement?: StatementRow<R, R['model'][number]> },
 ): ListRow<Repo, R, R['model'][number], undefined>;
 export function datedList<Repo, R extends JsonWritable, T>(
   range: Exclude<RangePolicy, 'none'>,
   loading: string,
   reply: ReplyModel<NoInfer<R>>,
   operation: (repository: Repo) => DatedListOperation<R>,
-  options: { report?: ReportRow; items: (reply: R) => readonly T[] },
+  options: { report?: ReportRow; items: (reply: R) => readonly T[]; statement?: StatementRow<R, T> },
 ): ListRow<Repo, R, T, undefined>;
 export function datedList<Repo, R extends JsonWritable, T>(
   range: Exclude<RangePolicy, 'none'>,
   loading: string,
   reply: ReplyModel<NoInfer<R>>,
   operation: (repository: Repo) => DatedListOperation<R>,
-  options: { report?: ReportRow; items?: (reply: R) => readonly T[] } = {},
+  options: { report?: ReportRow; items?: (reply: R) => readonly T[]; statement?: StatementRow<R, T> } = {},
 ): ListRow<Repo, R, T, undefined> {
   return {
     range,
     loading,
     report: options.report,
+    statement: options.statement,
     restore: (json) => reply.fromJson(json),
     fetch(repository, { range: dates, account, pageNumber }) {
       if (dates === undefined) return Promise.reject(new Error('a dated list was asked for without its range'));
@@ -119,11 +123,13 @@ export function paramList<Repo, R extends JsonWritable & { readonly model: reado
   loading: string,
   reply: ReplyModel<NoInfer<R>>,
   operation: (repository: Repo) => ParamListOperation<R, P>,
+  options: { statement?: StatementRow<R, R['model'][number]> } = {},
 ): ListRow<Repo, R, R['model'][number], P> {
   return {
     range: 'none',
     loading,
     report: undefined,
+    statement: options.statement,
     restore: (json) => reply.fromJson(json),
     fetch: (repository, { account, params, pageNumber }) => operation(repository)(account, params, pageNumber),
     items: modelItems,

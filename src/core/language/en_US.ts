@@ -257,6 +257,20 @@ export const en_US = {
   digits_only: 'Only digits can be entered here',
   app_update_ready: 'A new version is ready',
   app_update_reload: 'Reload',
+  statement: 'Statement',
+  statement_choose: "Choose the statement's file type",
+  statement_csv: 'CSV (spreadsheet)',
+  statement_pdf: 'PDF (A4 pages)',
+  statement_preparing: 'preparing…',
+  statement_page_at: 'page {page}',
+  statement_progress: 'page {page} of {pages}',
+  statement_page: 'Page {page} of {pages}',
+  statement_merchant: 'Merchant',
+  statement_range: 'From {from} to {to}',
+  statement_made: 'Made on {time}',
+  statement_kept_only: 'Offline: this statement holds only the rows kept on this device, saved {time}.',
+  statement_failed: 'The statement could not be made: {reason}',
+  statement_code_failed: 'The statement could not be prepared: its part of the app did not load. Check the connection and try again.',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;
