@@ -9,7 +9,8 @@ import { offerUpdates, type WorkerRegistration } from './offerUpdates';
  */
 export async function registerAppUpdates(): Promise<void> {
   const workers = window.navigator.serviceWorker;
-  let registration: ServiceWorkerRegistration;
+  // A browser that blocks service workers (some stand in a register() that registers nothing) leaves none.
+  let registration: ServiceWorkerRegistration | undefined;
   try {
     registration = await workers.register('sw.js', { scope: './' });
   } catch (error) {
@@ -17,6 +18,7 @@ export async function registerAppUpdates(): Promise<void> {
     devLog(`the service worker was not registered: ${String(error)}`);
     return;
   }
+  if (registration === undefined) return;
   offerUpdates(browserRegistration(workers, registration), {
     reload: () => window.location.reload(),
     onShown: (check) =>
