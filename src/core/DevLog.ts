@@ -1,6 +1,7 @@
 /**
- * The developer log: lines go to the console in development builds only, and
- * every session token in them is masked first.
+ * The developer log: lines go to the console in development builds only (not
+ * in the unit tests' runs, whose replies and failures would drown their own
+ * report), and every session token in them is masked first.
  */
 const TOKEN_MEMBER = /("token"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 
@@ -9,6 +10,6 @@ export function maskTokens(text: string): string {
 }
 
 export function devLog(line: string): void {
-  if (!import.meta.env.DEV) return;
+  if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return;
   console.debug(maskTokens(line));
 }

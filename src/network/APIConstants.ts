@@ -39,3 +39,9 @@ export const APIConstants = {
   /** GET; the caller appends the query. */
   trackShipmentByRef: '/api/shipments/trackshipmentbyref',
 } as const;
+
+/** The name of the endpoint a request path goes to ("login" for "/api/users/Login", a query left aside), for the development log. */
+export function endpointName(path: string): string {
+  const bare = path.split('?')[0];
+  return Object.entries(APIConstants).find(([name, value]) => name !== 'baseURL' && value === bare)?.[0] ?? bare;
+}

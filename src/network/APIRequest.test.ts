@@ -141,11 +141,12 @@ describe('what is sent', () => {
     expect(calls[0]?.body).toBe(body);
   });
 
-  it('writes the reply of a POST, and only of a POST, to the developer log', async () => {
+  it('writes the reply of a POST, and only of a POST, to the developer log, under its endpoint\'s name', async () => {
     const { request } = requestAnswering({ status: 401, body: '{"token": "t"}' });
     await failureOf(request.post(APIConstants.login, '{}'));
     await failureOf(request.get(APIConstants.dashboard));
-    expect(log.devLog.mock.calls).toEqual([['response for login {"token": "t"}']]);
+    await failureOf(request.post(`${APIConstants.pricingPlan}?AccountNo=R1`));
+    expect(log.devLog.mock.calls).toEqual([['response for login {"token": "t"}'], ['response for pricingPlan {"token": "t"}']]);
   });
 });
 

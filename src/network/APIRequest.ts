@@ -3,7 +3,7 @@ import { hasErrorMessage } from '../core/ErrorResponse';
 import { tr } from '../core/language/Translations';
 import { sessionRejection } from '../core/session/sessionRejection';
 import { SessionToken } from '../core/session/SessionToken';
-import { APIConstants } from './APIConstants';
+import { APIConstants, endpointName } from './APIConstants';
 import { BadRequestException, FetchDataException, NoConnectionException, SessionEndedException, UnauthorisedException } from './AppException';
 import { parseJsonText } from '../core/json/json';
 
@@ -59,7 +59,7 @@ export class APIRequest {
   /** Without a body the request goes out with an empty one. */
   async post(path: string, body?: string): Promise<unknown> {
     const { reply, headers } = await this.send('POST', path, body ?? '');
-    devLog(`response for login ${reply.body}`);
+    devLog(`response for ${endpointName(path)} ${reply.body}`);
     return this.returnResponse(reply, headers);
   }
 
