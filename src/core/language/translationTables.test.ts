@@ -45,4 +45,13 @@ describe('translation tables', () => {
       }
     }
   });
+
+  it('has an English text for every key, and the same placeholders in both tables', () => {
+    const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
+    for (const [key, text] of Object.entries(en_US)) {
+      expect(text.trim(), key).not.toBe('');
+      const arabic: string | undefined = (ar_AE as Record<string, string | undefined>)[key];
+      if (arabic !== undefined) expect(placeholders(arabic), key).toEqual(placeholders(text));
+    }
+  });
 });
