@@ -302,7 +302,7 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   bulk_columns: 'الأعمدة',
   bulk_column_none: 'لا شيء',
   bulk_summary: 'يمكن حجز {ready} من {total} صف',
-  bulk_book: 'احجز {count} طلب',
+  bulk_book: 'احجز الصفوف الجاهزة ({count})',
   bulk_stop: 'إيقاف',
   bulk_progress: '{done} / {total}',
   bulk_progress_label: 'تقدّم الحجز',

@@ -301,7 +301,7 @@ export const en_US = {
   bulk_columns: 'Columns',
   bulk_column_none: 'None',
   bulk_summary: '{ready} of {total} rows can be booked',
-  bulk_book: 'Book {count} orders',
+  bulk_book: 'Book the ready rows ({count})',
   bulk_stop: 'Stop',
   bulk_progress: '{done} / {total}',
   bulk_progress_label: 'Booking progress',

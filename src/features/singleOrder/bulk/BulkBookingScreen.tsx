@@ -33,22 +33,25 @@ const FilePicker = observer(function FilePicker({ controller }: { controller: Bu
   const picked = controller.table !== undefined;
   return (
     <div className="bulk-picker">
-      <label htmlFor={id} className={`bulk-button${picked ? ' is-quiet' : ''}${controller.reading || controller.booking ? ' is-disabled' : ''}`}>
-        {tr(picked ? 'bulk_choose_other' : 'bulk_choose_file')}
-      </label>
-      <input
-        id={id}
-        className="bulk-file-input"
-        type="file"
-        accept=".csv,.xlsx,text/csv,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"
-        disabled={controller.reading || controller.booking}
-        onChange={(event) => {
-          const file = event.currentTarget.files?.[0];
-          // The same file may be picked again, after a change to it.
-          event.currentTarget.value = '';
-          if (file !== undefined) void controller.pick(file);
-        }}
-      />
+      {/* The input lies unseen over its label, so a tap anywhere on the button opens the file chooser. */}
+      <div className="bulk-file">
+        <label htmlFor={id} className={`bulk-button${picked ? ' is-quiet' : ''}${controller.reading || controller.booking ? ' is-disabled' : ''}`}>
+          {tr(picked ? 'bulk_choose_other' : 'bulk_choose_file')}
+        </label>
+        <input
+          id={id}
+          className="bulk-file-input"
+          type="file"
+          accept=".csv,.xlsx,text/csv,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"
+          disabled={controller.reading || controller.booking}
+          onChange={(event) => {
+            const file = event.currentTarget.files?.[0];
+            // The same file may be picked again, after a change to it.
+            event.currentTarget.value = '';
+            if (file !== undefined) void controller.pick(file);
+          }}
+        />
+      </div>
       {!picked && (
         <button type="button" className="bulk-button is-quiet" onClick={() => void hand(bulkTemplate(), tr('bulk_template'))}>
           {tr('bulk_template')}
