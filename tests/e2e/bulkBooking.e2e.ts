@@ -151,12 +151,21 @@ describe('booking orders from a file', () => {
   runScenario('shows a booking whose reply never came as not known, never sends it by itself, and books it again only after the question', { looks: [ALL_LOOKS[3]], as: merchant }, async ({ page, t, addresses }) => {
     await openBulk(page, t);
     await standIn.clearRequests('order');
-    // An XLSX file with the Arabic titles, numbers as numbers.
-    const arabic = xlsxFile([
-      ['اسم المرسل إليه', 'الموبايل (بحد أدنى 7 أرقام #) *', 'عنوان المرسل إليه', 'الوجهة', 'عدد القطع', 'الوزن الإجمالي', 'الوزن الحجمي', 'الخدمة'],
+    const titles = ['اسم المرسل إليه', 'هاتف الزبون', 'عنوان المرسل إليه', 'الوجهة', 'عدد القطع', 'الوزن الإجمالي', 'الوزن الحجمي', 'الخدمة'];
+    const values = [
       ['زينب كريم', '07701234567', 'شارع الزبير 7', 'BSR', 1, 2.5, 1, 'Express'],
       ['علي حسن', '07709876543', 'الكرادة 12', 'BGW', 3, 1, 1, 'Standard'],
-    ]);
+    ];
+    // A column the form has no label for: the merchant tells which field it holds.
+    await pick(page, t, 'طلبات.csv', csvOf(titles, values.map((row) => row.map(String))));
+    const noMobile = `Consignee mobile ${t('field_empty_msg')}`;
+    expect((await rows(page)).map(([, outcome]) => outcome)).toEqual([noMobile, noMobile]);
+    await screen(page).getByText(t('bulk_columns'), { exact: true }).click();
+    await screen(page).getByLabel(t('mobile'), { exact: true }).selectOption({ label: 'هاتف الزبون' });
+    await expect.poll(async () => (await rows(page)).map(([, outcome]) => outcome)).toEqual([t('bulk_ready'), t('bulk_ready')]);
+
+    // The same orders in an XLSX file with the form's own titles, numbers as numbers.
+    const arabic = xlsxFile([['اسم المرسل إليه', 'الموبايل (بحد أدنى 7 أرقام #) *', ...titles.slice(2)], ...values]);
     await pick(page, t, 'طلبات.xlsx', arabic, XLSX);
     expect((await rows(page)).map(([, outcome]) => outcome)).toEqual([t('bulk_ready'), t('bulk_ready')]);
 
@@ -198,6 +207,13 @@ describe('booking orders from a file', () => {
     await pick(page, t, 'orders.csv', csvOf(TITLES, ROWS.slice(0, 4)));
     await shot(page, 'bulk-preview');
     await expectAccessible(page, 'the rows of a file');
+    const columns = screen(page).getByText(t('bulk_columns'), { exact: true });
+    await columns.click();
+    await screen(page).getByLabel(t('bulk_column_pickup_address'), { exact: true }).waitFor();
+    await shot(page, 'bulk-columns');
+    await expectAccessible(page, 'the columns of a file');
+    await columns.click();
+    await screen(page).getByLabel(t('bulk_column_pickup_address'), { exact: true }).waitFor({ state: 'hidden' });
 
     const hold = await holdBookings(page, addresses.orderUrl);
     await bookButton(page, t, 2).click();

@@ -67,15 +67,17 @@ const FilePicker = observer(function FilePicker({ controller }: { controller: Bu
 });
 
 const Columns = observer(function Columns({ controller }: { controller: BulkBookingController }) {
+  const id = useId();
   const { matching, table } = controller;
   if (matching === undefined || table === undefined) return null;
   return (
     <details className="bulk-columns">
       <summary>{tr('bulk_columns')}</summary>
       {BULK_FIELDS.map((field) => (
-        <label key={field} className="bulk-column">
-          <span>{fieldTitle(field)}</span>
+        <div key={field} className="bulk-column">
+          <label htmlFor={`${id}-${field}`}>{fieldTitle(field)}</label>
           <select
+            id={`${id}-${field}`}
             value={matching[field] ?? ''}
             disabled={controller.booking}
             onChange={(event) => void controller.setColumn(field, event.currentTarget.value === '' ? undefined : Number(event.currentTarget.value))}
@@ -87,7 +89,7 @@ const Columns = observer(function Columns({ controller }: { controller: BulkBook
               </option>
             ))}
           </select>
-        </label>
+        </div>
       ))}
     </details>
   );
@@ -152,7 +154,7 @@ const Actions = observer(function Actions({ controller }: { controller: BulkBook
       {(booking || progress.total > 0) && (
         <div className="bulk-progress">
           <progress aria-label={tr('bulk_progress_label')} max={progress.total} value={progress.done} />
-          <span aria-hidden="true">{tr('bulk_progress').replace('{done}', String(progress.done)).replace('{total}', String(progress.total))}</span>
+          <span aria-hidden="true" dir="ltr">{tr('bulk_progress').replace('{done}', String(progress.done)).replace('{total}', String(progress.total))}</span>
         </div>
       )}
       {controller.bookingFailure !== undefined && (
