@@ -84,7 +84,7 @@ const Columns = observer(function Columns({ controller }: { controller: BulkBook
           >
             <option value="">{tr('bulk_column_none')}</option>
             {table.titles.map((title, index) => (
-              <option key={index} value={index}>
+              <option key={index} value={index} dir="auto">
                 {title === '' ? `#${index + 1}` : title}
               </option>
             ))}
