@@ -304,7 +304,7 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   bulk_summary: 'يمكن حجز {ready} من {total} صف',
   bulk_book: 'احجز الصفوف الجاهزة ({count})',
   bulk_stop: 'إيقاف',
-  bulk_progress: '{done} / {total}',
+  bulk_progress: '{done} من {total}',
   bulk_progress_label: 'تقدّم الحجز',
   bulk_print_labels: 'طباعة الملصقات',
   bulk_save_outcomes: 'حفظ النتائج',

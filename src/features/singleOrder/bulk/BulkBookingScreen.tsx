@@ -154,7 +154,7 @@ const Actions = observer(function Actions({ controller }: { controller: BulkBook
       {(booking || progress.total > 0) && (
         <div className="bulk-progress">
           <progress aria-label={tr('bulk_progress_label')} max={progress.total} value={progress.done} />
-          <span aria-hidden="true" dir="ltr">{tr('bulk_progress').replace('{done}', String(progress.done)).replace('{total}', String(progress.total))}</span>
+          <span aria-hidden="true">{tr('bulk_progress').replace('{done}', String(progress.done)).replace('{total}', String(progress.total))}</span>
         </div>
       )}
       {controller.bookingFailure !== undefined && (
