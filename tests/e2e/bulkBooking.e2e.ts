@@ -35,7 +35,7 @@ const csvOf = (titles: string[], rows: string[][]) => Buffer.from(unparse([title
 
 /** Opens the order form and from it the page of booking from a file. */
 async function openBulk(page: Page, t: Texts): Promise<void> {
-  await orderForm.open(page, t);
+  if ((await page.locator('.order-page-frame').count()) === 0) await orderForm.open(page, t);
   await page.getByRole('button', { name: t('bulk_book_from_file'), exact: true }).click();
   await screen(page).getByRole('heading', { name: t('bulk_book_from_file'), exact: true }).waitFor();
 }
@@ -201,6 +201,9 @@ describe('booking orders from a file', () => {
   });
 
   runScenario('photographs the preview with failures, the booking in progress and the outcomes', { looks: ALL_LOOKS, as: merchant }, async ({ page, t, addresses }) => {
+    // The way in, above the order form.
+    await orderForm.open(page, t);
+    await shot(page, 'bulk-entry');
     await openBulk(page, t);
     await shot(page, 'bulk-start');
     await expectAccessible(page, 'booking from a file');
