@@ -161,7 +161,7 @@ describe('booking orders from a file', () => {
     const noMobile = `Consignee mobile ${t('field_empty_msg')}`;
     expect((await rows(page)).map(([, outcome]) => outcome)).toEqual([noMobile, noMobile]);
     await screen(page).getByText(t('bulk_columns'), { exact: true }).click();
-    await screen(page).getByLabel(t('mobile'), { exact: true }).selectOption({ label: 'هاتف الزبون' });
+    await screen(page).getByLabel(t('bulk_column_mobile'), { exact: true }).selectOption({ label: 'هاتف الزبون' });
     await expect.poll(async () => (await rows(page)).map(([, outcome]) => outcome)).toEqual([t('bulk_ready'), t('bulk_ready')]);
 
     // The same orders in an XLSX file with the form's own titles, numbers as numbers.

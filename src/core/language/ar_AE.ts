@@ -281,6 +281,8 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   bulk_column_pickup_address: 'عنوان الاستلام',
   bulk_column_consignee_name: 'اسم المرسل إليه',
   bulk_column_consignee_address: 'عنوان المرسل إليه',
+  bulk_column_mobile: 'الموبايل',
+  bulk_column_telephone: 'رقم الهاتف',
   bulk_unknown_town: 'المدينة ليست من مدن الوجهة',
   bulk_file_kind: 'اختر ملف CSV أو XLSX',
   bulk_file_unreadable: 'تعذّرت قراءة الملف',

@@ -280,6 +280,8 @@ export const en_US = {
   bulk_column_pickup_address: 'Pickup address',
   bulk_column_consignee_name: 'Consignee name',
   bulk_column_consignee_address: 'Consignee address',
+  bulk_column_mobile: 'Mobile',
+  bulk_column_telephone: 'Telephone',
   bulk_unknown_town: 'The town is not one of the destination\'s towns',
   bulk_file_kind: 'Choose a CSV or XLSX file',
   bulk_file_unreadable: 'The file could not be read',

@@ -27,16 +27,17 @@ export const BULK_FIELDS = [
 export type BulkField = (typeof BULK_FIELDS)[number];
 
 /**
- * The names of a field's column: the form's label, and for the form's labels
- * that name two fields ("Address", "Name") the label with its section. The
- * first is the template's title.
+ * The names of a field's column: the form's label; for the form's labels
+ * that name two fields ("Address", "Name") the label with its section, and
+ * for the ones with a typing hint ("Mobile (Min. 7 digits #)*") the plain
+ * word besides. The first is the template's title.
  */
 const COLUMN_NAMES: Readonly<Record<BulkField, readonly TranslationKey[]>> = {
   date: ['date'],
   address: ['bulk_column_pickup_address'],
   consigneeName: ['bulk_column_consignee_name', 'name'],
-  mobile: ['mobile'],
-  telephone: ['telephone'],
+  mobile: ['bulk_column_mobile', 'mobile'],
+  telephone: ['bulk_column_telephone', 'telephone'],
   destination: ['destination'],
   town: ['town'],
   consigneeAddress: ['bulk_column_consignee_address'],
