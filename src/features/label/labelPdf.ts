@@ -1,4 +1,4 @@
-import type { PDFFont, PDFImage, PDFPage } from 'pdf-lib';
+import type { PDFDocument, PDFFont, PDFImage, PDFPage } from 'pdf-lib';
 import { labelLines, labelPages, type AwbLabel, type LabelLine } from './AwbLabel';
 import { fitText, type TextRoom } from './fitText';
 
@@ -33,15 +33,15 @@ interface LabelLook {
  * shares is one picture in the file; each page adds the band of its piece.
  */
 export async function labelPdf(label: AwbLabel, look: LabelLook): Promise<Uint8Array> {
-  const [{ PDFDocument }, { default: fontkit }, picture, fonts] = await Promise.all([
-    import('pdf-lib'),
-    import('@pdf-lib/fontkit'),
-    labelPicture(label, look),
-    embeddedFonts(),
-  ]);
+  return labelsPdf([label], look, `AWB ${label.awb}`);
+}
+
+/** Several labels as one PDF: each label's pages, drawn as `labelPdf` draws them, in the order given. */
+export async function labelsPdf(labels: readonly AwbLabel[], look: LabelLook, title: string): Promise<Uint8Array> {
+  const [{ PDFDocument }, { default: fontkit }, fonts] = await Promise.all([import('pdf-lib'), import('@pdf-lib/fontkit'), embeddedFonts()]);
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
-  doc.setTitle(`AWB ${label.awb}`);
+  doc.setTitle(title);
   doc.setLanguage(look.rtl ? 'ar' : 'en');
   doc.setCreator('Sendora Express');
   // Ligatures off: the hidden texts must read back letter for letter.
@@ -50,6 +50,12 @@ export async function labelPdf(label: AwbLabel, look: LabelLook): Promise<Uint8A
     arabic: await doc.embedFont(fonts.arabic, { subset: true, features: plain }),
     latin: await doc.embedFont(fonts.latin, { subset: true, features: plain }),
   };
+  for (const label of labels) await addLabelPages(doc, label, look, scriptFonts);
+  return doc.save();
+}
+
+async function addLabelPages(doc: PDFDocument, label: AwbLabel, look: LabelLook, scriptFonts: ScriptFonts): Promise<void> {
+  const picture = await labelPicture(label, look);
   const shared = await doc.embedPng(picture.png);
   for (const piece of labelPages(label)) {
     const page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
@@ -62,7 +68,6 @@ export async function labelPdf(label: AwbLabel, look: LabelLook): Promise<Uint8A
     }
     for (const text of texts) hideText(page, text, scriptFonts);
   }
-  return doc.save();
 }
 
 interface ScriptFonts {

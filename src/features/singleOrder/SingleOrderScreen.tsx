@@ -1,5 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { airplaneOutline, checkmarkCircleOutline, readerOutline } from 'ionicons/icons';
+import { airplaneOutline, checkmarkCircleOutline, documentAttachOutline, readerOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { inputFilters, pasteChangesNumber } from '../../core/forms/inputFilters';
@@ -19,10 +19,21 @@ import { DatePickerField } from '../../core/ui/DatePickerField';
 import { FailureArea } from '../../core/ui/FailureArea';
 import { InfoDialog } from '../../core/ui/InfoDialog';
 import { Loader } from '../../core/ui/Loader';
+import { retryingLoad } from '../../core/loading/retryingLoad';
 import { OrderResultDialog } from './OrderResultDialog';
 import { BookedAwb } from './BookedAwb';
 import { SingleOrderController } from './SingleOrderController';
 import './singleOrder.css';
+
+/** The page of booking from a file, loaded on its first opening. */
+const bulkScreen = retryingLoad(() => import('./bulk/BulkBookingScreen'));
+
+function openBulkBooking(controller: SingleOrderController): void {
+  bulkScreen().then(
+    ({ BulkBookingScreen }) => Helper.to(<BulkBookingScreen lookUp={controller.lookUpModel} user={controller.appController.user} />),
+    () => Helper.showErrorMessage(tr('bulk_page_failed')),
+  );
+}
 
 /** The days a pickup can be booked for: today and the six after it. */
 function pickupDays(): { first: Date; last: Date } {
@@ -134,6 +145,10 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
               save();
             }}
           >
+            <button type="button" className="order-bulk-entry" onClick={() => openBulkBooking(controller)}>
+              <IonIcon icon={documentAttachOutline} aria-hidden="true" />
+              {tr('bulk_book_from_file')}
+            </button>
             <SectionTitle icon={readerOutline} text={tr('pickup_details')} />
             <DatePickerField label={starred('date')} field={controller.dateController} onTap={() => setPickerOpen(true)} />
             <Field label={starred('Address')} field={controller.addressController} filter={inputFilters.address} />
