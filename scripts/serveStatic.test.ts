@@ -154,6 +154,9 @@ describe('serveStatic as a web host', () => {
   const HASHED = 'assets/index-Bx_c22-o.js';
   // Long enough for compression to pay.
   const SCRIPT = `const api = "${BUILT_FOR}/api";\n`.repeat(200);
+  const READER = 'assets/zxing_reader-Cd34Ef56.wasm';
+  // WebAssembly's magic number and version, then code that repeats as compiled code does; the address must stay as it is.
+  const WASM = Buffer.concat([Buffer.from([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]), Buffer.from(`${BUILT_FOR}\x00\x20\x01\x41`.repeat(300))]);
   let built: string;
 
   beforeAll(async () => {
@@ -162,6 +165,7 @@ describe('serveStatic as a web host', () => {
     writeFileSync(join(built, 'index.html'), `<html>${'<meta name="x" content="y" />'.repeat(40)}<script src="./${HASHED}"></script></html>`);
     writeFileSync(join(built, HASHED), SCRIPT);
     writeFileSync(join(built, 'assets', 'img', 'slide.png'), PICTURE);
+    writeFileSync(join(built, READER), WASM);
     // The service worker and the manifest keep their names across builds: a browser must ask for them every time.
     writeFileSync(join(built, 'sw.js'), `precache(${JSON.stringify(Array.from({ length: 40 }, (_, n) => ({ url: `assets/page${n}.js`, revision: null })))});`);
     const icons = [192, 512, 1024].map((size) => ({ src: `icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png' }));
@@ -190,6 +194,26 @@ describe('serveStatic as a web host', () => {
       expect(reply.body).toBe(SCRIPT);
       expect(reply.headers['content-length']).toBe(String(reply.bytes.length));
       if (encoding !== undefined) expect(reply.bytes.length).toBeLessThan(SCRIPT.length / 5);
+    });
+  });
+
+  it.each([
+    [{}, 'br, gzip', 'br'],
+    [{}, 'gzip', 'gzip'],
+    [{ replaceText: { [BUILT_FOR]: SERVED_FOR } }, 'br', 'br'],
+    [{}, undefined, undefined],
+  ])('sends the barcode reader\'s WebAssembly as application/wasm, compressed by the build, untouched (%j, %s)', async (options, accept, encoding) => {
+    await withBuilt(options, async (url) => {
+      const reply = await rawGet(url, `/${READER}`, accept === undefined ? {} : { 'Accept-Encoding': accept });
+      expect([reply.status, reply.headers['content-type'], reply.headers['content-encoding'], reply.headers.vary]).toEqual([
+        200,
+        'application/wasm',
+        encoding,
+        'Accept-Encoding',
+      ]);
+      const decoded = encoding === 'br' ? brotliDecompressSync(reply.bytes) : encoding === 'gzip' ? gunzipSync(reply.bytes) : reply.bytes;
+      expect(decoded).toEqual(WASM);
+      if (encoding !== undefined) expect(reply.bytes.length).toBeLessThan(WASM.length / 5);
     });
   });
 

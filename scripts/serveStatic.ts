@@ -57,7 +57,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
-/** The encodings a text file is kept in beside itself (main.js.br, main.js.gz), best first. */
+/** The encodings a compressible file is kept in beside itself (main.js.br, main.js.gz), best first. */
 export const ENCODINGS = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
@@ -113,13 +113,14 @@ export function chooseEncoding(acceptEncoding: string | undefined, available: re
 }
 
 /**
- * Puts a brotli and a gzip copy beside each text file of the built app in
- * `dir` (main.js.br, main.js.gz), where it makes the file smaller, for
- * `serveStatic` to send. Done once, at build time, at the best compression.
+ * Puts a brotli and a gzip copy beside each compressible file of the built app
+ * in `dir` (main.js.br, main.js.gz, the barcode reader's .wasm.br), where it
+ * makes the file smaller, for `serveStatic` to send. Done once, at build time,
+ * at the best compression.
  */
 export async function precompress(dir: string): Promise<void> {
   const files = (await readdir(dir, { recursive: true, withFileTypes: true }))
-    .filter((entry) => entry.isFile() && isText(CONTENT_TYPES[extname(entry.name).toLowerCase()] ?? ''))
+    .filter((entry) => entry.isFile() && isCompressible(CONTENT_TYPES[extname(entry.name).toLowerCase()] ?? ''))
     .map((entry) => join(entry.parentPath, entry.name));
   await Promise.all(
     files.map(async (file) => {
@@ -148,7 +149,7 @@ export function isHashedAsset(path: string): boolean {
  * deep link; a missing file with an extension is a plain 404, so a broken
  * asset shows up as one instead of as HTML.
  *
- * As a web host would: a text file goes compressed when the request accepts it
+ * As a web host would: a text or WebAssembly file goes compressed when the request accepts it
  * (brotli or gzip, from the copies the build put beside it, see
  * `precompress`), hashed assets may be cached for a year, and everything else
  * is revalidated (no-cache, with an ETag) at every use.
@@ -237,6 +238,15 @@ function isText(contentType: string): boolean {
   return contentType.startsWith('text/') || /json|xml|javascript/.test(contentType);
 }
 
+/**
+ * Worth sending compressed: the text files, and WebAssembly, whose code
+ * brotli makes about three times smaller. Pictures and fonts are compressed
+ * in their own formats already.
+ */
+function isCompressible(contentType: string): boolean {
+  return isText(contentType) || contentType === 'application/wasm';
+}
+
 async function respond(
   root: string,
   rawUrl: string,
@@ -274,10 +284,11 @@ async function respond(
   }
   const contentType = CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
   const text = isText(contentType);
+  const compressible = isCompressible(contentType);
   const version = `${stats.mtimeMs}:${stats.size}`;
   // With replacements every encoding can be made from the file; without, only the copies the build left beside it.
   const replacing = replacer !== undefined && text;
-  const available = !text
+  const available = !compressible
     ? []
     : replacing
       ? ENCODINGS.map(({ name }) => name)
@@ -292,8 +303,8 @@ async function respond(
     ETag: etag,
     'X-Content-Type-Options': 'nosniff',
   };
-  // Told for every text file, so that a cache never hands one encoding to a browser that asked for another.
-  if (text) headers.Vary = 'Accept-Encoding';
+  // Told for every compressible file, so that a cache never hands one encoding to a browser that asked for another.
+  if (compressible) headers.Vary = 'Accept-Encoding';
   if (encoding !== undefined) headers['Content-Encoding'] = encoding;
   if (requestHeaders['if-none-match']?.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag) === true) {
     response.writeHead(304, headers);
@@ -307,7 +318,7 @@ async function respond(
       content = await replacer.read(target, version, encoding);
     } catch {
       response.writeHead(500);
-    response.end();
+      response.end();
       return;
     }
   } else if (encoding !== undefined) {

@@ -62,12 +62,14 @@ async function main(): Promise<void> {
 
   registry.put(AppLanguage, new AppLanguage(), { permanent: true });
   const appController = registry.put(AppController, new AppController(), { permanent: true });
-  registry.put(HomeController, new HomeController(MENU_PAGES), { permanent: true });
+  const homeController = registry.put(HomeController, new HomeController(MENU_PAGES), { permanent: true });
 
   await Promise.all([appController.userLoaded, themeRead]);
 
   const FirstScreen =
     openNamedRoute(window.location.pathname) ?? (appController.user === undefined ? IntroScreen : HomeScreen);
+  // The shell's first page comes with the shell, not a round trip after it.
+  if (FirstScreen === HomeScreen) void homeController.preloadFirstPage();
   // Its code arrives before the first render, so the first frame React commits already shows it;
   // after a failed load the render tries once more.
   await FirstScreen.preload().catch(() => undefined);

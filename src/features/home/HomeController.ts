@@ -9,6 +9,10 @@ import { devLog } from '../../core/DevLog';
 import { SIDE_MENU_TITLE_KEYS, SideMenu, sideMenuText } from './SideMenu';
 import { GUEST_FIRST_PAGE, MERCHANT_FIRST_PAGE, menuEntries, type MenuPages } from './menuPages';
 
+function firstPage(guest: boolean): SideMenu {
+  return guest ? GUEST_FIRST_PAGE : MERCHANT_FIRST_PAGE;
+}
+
 /** The home shell's state: which page is on view, for a merchant or a guest. */
 export class HomeController extends Controller {
   activePage: ReactElement | undefined = undefined;
@@ -61,7 +65,17 @@ export class HomeController extends Controller {
   async setUser(): Promise<void> {
     const guest = await this.appController.isGuestUser();
     this.setReady(guest);
-    this.openPage(guest ? GUEST_FIRST_PAGE : MERCHANT_FIRST_PAGE);
+    this.openPage(firstPage(guest));
+  }
+
+  /**
+   * Fetches the code of the page the shell opens first, for the start-up to
+   * load it together with the shell's own instead of once the shell is up.
+   * A failure is left to the page, whose boundary offers to load it again.
+   */
+  async preloadFirstPage(): Promise<void> {
+    const guest = await this.appController.isGuestUser().catch(() => false);
+    await this.pages[firstPage(guest)]?.preload().catch(() => undefined);
   }
 
   /** The shell went away: nothing on view until the next shell sets its page. */

@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppScreen } from '../../core/navigation/lazyScreen';
+import { registry } from '../../core/registry/Registry';
+import { AppController } from '../../core/session/AppController';
+import { freshAppState } from '../../core/testing/freshAppState';
+import { HomeController } from './HomeController';
+import { SideMenu } from './SideMenu';
+
+/** A page whose code loads as `load` says, counting the loads. */
+function page(load: () => Promise<void> = () => Promise.resolve()) {
+  const preload = vi.fn(load);
+  const screen: AppScreen = Object.assign(() => null, { preload });
+  return { screen, preload };
+}
+
+beforeEach(() => {
+  freshAppState();
+});
+
+describe("the shell's first page, loaded with the shell", () => {
+  it.each([
+    { who: 'a merchant', guest: false, first: SideMenu.DASHBOARD },
+    { who: 'a guest', guest: true, first: SideMenu.TRACKING },
+  ])('is the page the shell opens for $who, and only that one', async ({ guest, first }) => {
+    const appController = registry.put(AppController, new AppController(), { permanent: true });
+    await appController.setGuestUser(guest);
+    const pages = { [SideMenu.DASHBOARD]: page(), [SideMenu.TRACKING]: page(), [SideMenu.FAQ]: page() };
+    const controller = new HomeController(Object.fromEntries(Object.entries(pages).map(([menu, { screen }]) => [menu, screen])));
+
+    await controller.preloadFirstPage();
+    expect(Object.entries(pages).filter(([, { preload }]) => preload.mock.calls.length > 0).map(([menu]) => menu)).toEqual([first]);
+
+    // The shell then opens that very page.
+    await controller.setUser();
+    expect(controller.activeMenu).toBe(first);
+  });
+
+  it('leaves code that cannot be fetched to the page, which can load it again', async () => {
+    registry.put(AppController, new AppController(), { permanent: true });
+    const dashboard = page(() => Promise.reject(new Error('offline')));
+    const controller = new HomeController({ [SideMenu.DASHBOARD]: dashboard.screen });
+
+    await expect(controller.preloadFirstPage()).resolves.toBeUndefined();
+    await controller.setUser();
+    expect(controller.activeMenu).toBe(SideMenu.DASHBOARD);
+    expect(controller.activePage?.type).toBe(dashboard.screen);
+  });
+});
