@@ -4,6 +4,7 @@ import { tr, isRtl as localeIsRtl } from './language/Translations';
 import { navigator } from './navigation/Navigator';
 import { readErrorEnvelope } from './ErrorResponse';
 import { parseDateTime } from './json/dateTime';
+import { replyLanguage } from './language/replyLanguage';
 
 /** A closed date range; `end` is inclusive. */
 export interface DateRange {
@@ -22,7 +23,13 @@ export function readsAsNumber(value: string): boolean {
 
 export class Helper {
   /** Which of a server reply's two messages to show; written by `AppLanguage` only. */
-  static isEnglish = true;
+  static get isEnglish(): boolean {
+    return replyLanguage.english;
+  }
+
+  static set isEnglish(english: boolean) {
+    replyLanguage.english = english;
+  }
 
   static showMessage(message: string | null | undefined): void {
     toastHost.show(message ?? tr('some_error'), 'success');

@@ -1,5 +1,5 @@
 import { devLog } from '../DevLog';
-import { Helper } from '../Helper';
+import { toastHost } from '../ToastHostState';
 import { tr } from '../language/Translations';
 
 /** The service worker's registration, as `offerUpdates` uses it. */
@@ -29,7 +29,7 @@ export interface PageControls {
  */
 export function offerUpdates(registration: WorkerRegistration, page: PageControls): void {
   let tapped = false;
-  const offer = (run: () => void) => Helper.showAction(tr('app_update_ready'), { text: tr('app_update_reload'), run });
+  const offer = (run: () => void) => toastHost.show(tr('app_update_ready'), 'success', undefined, { text: tr('app_update_reload'), run });
   registration.onWaiting(() =>
     offer(() => {
       tapped = true;

@@ -1,9 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 import { makeObservable, observable, observableRef, action } from 'mobx';
 import { Controller } from '../registry/Controller';
-import { Helper } from '../Helper';
 import { PreferenceKeys } from '../preferences/PreferenceKeys';
 import { ARABIC, ENGLISH, applyLocale, loadTranslations, type Locale } from './Translations';
+import { replyLanguage } from './replyLanguage';
 
 /** The current locale: read from the store at start, changed by the language switches. */
 export class AppLanguage extends Controller {
@@ -33,7 +33,7 @@ export class AppLanguage extends Controller {
     );
     const arabic = locale === ARABIC;
     this.setLocale(locale);
-    Helper.isEnglish = !arabic;
+    replyLanguage.english = !arabic;
     applyLocale(this.locale);
     this.notify();
   }
@@ -51,7 +51,7 @@ export class AppLanguage extends Controller {
     this.setLocale(locale);
     await Preferences.set({ key: PreferenceKeys.languageCode, value: locale.languageCode });
     await Preferences.set({ key: PreferenceKeys.countryCode, value: locale.countryCode });
-    Helper.isEnglish = !arabic;
+    replyLanguage.english = !arabic;
     applyLocale(locale);
     this.notify();
   }

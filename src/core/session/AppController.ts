@@ -1,7 +1,8 @@
 import { makeObservable, observableRef, action } from 'mobx';
 import { devLog } from '../DevLog';
-import { Helper } from '../Helper';
 import { tr } from '../language/Translations';
+import { navigator } from '../navigation/Navigator';
+import { toastHost } from '../ToastHostState';
 import { appScreen } from '../navigation/appScreens';
 import { Controller } from '../registry/Controller';
 import { registry } from '../registry/Registry';
@@ -96,7 +97,7 @@ export class AppController extends Controller {
 
   /** Sign-out: the login alone on the stack, the user and the token forgotten, the whole store cleared. */
   signOut(): void {
-    Helper.offAll(appScreen('login'));
+    navigator.replaceAll(appScreen('login'));
     this.loggedOut();
     void SharedPrefManager.logOut();
   }
@@ -105,7 +106,7 @@ export class AppController extends Controller {
   endSession(): void {
     if (this.user === undefined) return;
     this.signOut();
-    Helper.showErrorMessage(tr('session_ended'));
+    toastHost.show(tr('session_ended'), 'error');
   }
 
   private setUserField(user: User | undefined): void {

@@ -1,10 +1,10 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { Helper } from '../../core/Helper';
 import { appScreen } from '../../core/navigation/appScreens';
 import { AppLanguage } from '../../core/language/AppLanguage';
-import { tr } from '../../core/language/Translations';
+import { isRtl, tr } from '../../core/language/Translations';
+import { navigator } from '../../core/navigation/Navigator';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -43,7 +43,7 @@ export const IntroScreens = observer(function IntroScreens() {
   const pageRef = useRef(0);
   const pagerRef = useRef<HTMLDivElement>(null);
   const dragRef = useRef<Drag | undefined>(undefined);
-  const rtl = Helper.isRtl();
+  const rtl = isRtl();
   const dark = AppTheme.isDark();
 
   useEffect(() => {
@@ -171,7 +171,7 @@ export const IntroScreens = observer(function IntroScreens() {
               type="button"
               className="app-button app-button-primary intro-start"
               style={AppTheme.buttonText(AppTheme.whiteColor)}
-              onClick={() => Helper.to(appScreen('login'))}
+              onClick={() => navigator.push(appScreen('login'))}
             >
               {tr('get_started')}
             </button>
