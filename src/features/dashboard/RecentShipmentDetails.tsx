@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { tr } from '../../core/language/Translations';
-import { labelFromShipment } from '../label/AwbLabel';
-import { DetailsPage } from '../shipments/DetailsPage';
+import { labelFromShipment } from '../../shipment/label/AwbLabel';
+import { DetailsPage } from '../../shipment/DetailsPage';
 import type { LatestShipment } from './LatestShipment';
 
 /** The details of one of the dashboard's latest shipments; the dashboard has no date for it. */

@@ -3,9 +3,9 @@ import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { tr } from '../../core/language/Translations';
 import { toRequestDateTime } from '../../core/json/dateTime';
-import { labelFromShipment } from '../label/AwbLabel';
-import { DetailsPage } from './DetailsPage';
-import type { Shipment } from './Shipment';
+import { labelFromShipment } from '../../shipment/label/AwbLabel';
+import { DetailsPage } from '../../shipment/DetailsPage';
+import type { Shipment } from '../../shipment/Shipment';
 
 /** The details of one shipment of the lists. */
 export const ShipmentDetails = observer(function ShipmentDetails({ shipment }: { shipment: Shipment }) {
