@@ -6,7 +6,7 @@ import { reportListPage } from '../../reportList/ReportListPage';
 import { SelectedShipmentType } from '../../shipment/SelectedShipmentType';
 import type { Shipment } from '../../shipment/Shipment';
 import { ShipmentController } from './ShipmentController';
-import { ShipmentDetails } from './ShipmentDetails';
+import { ShipmentDetails } from '../../shipment/ShipmentDetails';
 import { ShipmentItem } from './ShipmentItem';
 import './shipmentsScreen.css';
 

@@ -93,9 +93,9 @@ export function labelFromOrder(awb: string, form: OrderLabelValues, user: User |
   };
 }
 
-type ShipmentRecord = Pick<Shipment, 'awb' | 'consignee' | 'consigneeAddress' | 'consigneeRef' | 'destinationCode' | 'consignor' | 'consignorAccount'>;
+export type ShipmentRecord = Pick<Shipment, 'awb' | 'consignee' | 'consigneeAddress' | 'consigneeRef' | 'destinationCode' | 'consignor' | 'consignorAccount'>;
 
-/** The label of a shipment of the lists, with what its record holds; the shipper is the signed-in merchant, else the record's consignor. */
+/** The label of a shipment of the lists or the dashboard, with what its record holds; the shipper is the signed-in merchant, else the record's consignor. */
 export function labelFromShipment(shipment: ShipmentRecord, user: User | undefined): AwbLabel {
   const reference = shipment.consigneeRef;
   const shipper = shipperOf(user);
