@@ -104,7 +104,7 @@ export default defineConfig(({ mode }) => {
               // controller and its pages, a round trip less on a signed-in start. The label's PDF maker is
               // left out (it comes with the PDF library, on the first label only), and so are the label
               // files of a phone's cache, which its start-up cleans up without the features' code.
-              { name: 'features', test: /[\\/]src[\\/](app[\\/]featureBindings|network[\\/][^\\/]+|reportList[\\/][^\\/]+|features[\\/](?!home[\\/]|intro[\\/]|label[\\/]label(?:Pdf|Files)\.)[^\\/]+[\\/][^\\/]+)\.ts$/, priority: 1 },
+              { name: 'features', test: /[\\/]src[\\/](app[\\/]featureBindings|network[\\/][^\\/]+|reportList[\\/][^\\/]+|features[\\/](?!home[\\/]|intro[\\/])[^\\/]+[\\/][^\\/]+|shipment[\\/](?:label[\\/](?!label(?:Pdf|Files)\.))?[^\\/]+)\.ts$/, priority: 1 },
             ],
           },
         },

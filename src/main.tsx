@@ -85,7 +85,7 @@ async function main(): Promise<void> {
  * first screen, and never in a browser.
  */
 function keepLabelFilesShort(appController: AppController): void {
-  const labelFiles = () => import('./features/label/labelFiles');
+  const labelFiles = () => import('./shipment/label/labelFiles');
   appController.whenSignedOut(() => labelFiles().then((files) => files.removeLabelFiles()));
   void labelFiles().then((files) => files.removeOldLabelFiles(), () => undefined);
 }

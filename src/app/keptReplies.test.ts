@@ -16,7 +16,7 @@ import { remitFixtures } from '../features/remits/remitFixtures';
 import { RemitRepository } from '../features/remits/RemitRepository';
 import { ShipmentBloc } from '../features/shipments/ShipmentBloc';
 import { ShipmentController } from '../features/shipments/ShipmentController';
-import { shipmentFixtures } from '../features/shipments/shipmentFixtures';
+import { shipmentFixtures } from '../shipment/shipmentFixtures';
 import { ShipmentRepository } from '../features/shipments/ShipmentRepository';
 import { TrackingBloc } from '../features/tracking/TrackingBloc';
 import { TrackingController } from '../features/tracking/TrackingController';

@@ -18,13 +18,13 @@ import { FailureArea } from '../../core/ui/FailureArea';
 import { Loader } from '../../core/ui/Loader';
 import { OfflineMark } from '../../core/ui/OfflineMark';
 import { RequestRange } from '../../reportList/RequestRange';
-import { SelectedShipmentType } from '../shipments/SelectedShipmentType';
-import { ShipmentListCard } from '../shipments/ShipmentListCard';
-import { ShipmentStatus } from '../shipments/ShipmentStatus';
+import { SelectedShipmentType } from '../../shipment/SelectedShipmentType';
+import { ShipmentDetails } from '../../shipment/ShipmentDetails';
+import { ShipmentListCard } from '../../shipment/ShipmentListCard';
+import { ShipmentStatus } from '../../shipment/ShipmentStatus';
 import { ColoredStatCard } from './ColoredStatCard';
 import { DashboardController } from './DashboardController';
 import type { LatestShipment } from './LatestShipment';
-import { RecentShipmentDetails } from './RecentShipmentDetails';
 import { ShipmentChart } from './ShipmentChart';
 import { shipmentParts, type ChartState } from './shipmentParts';
 import './dashboard.css';
@@ -188,7 +188,7 @@ const RecentShipments = observer(function RecentShipments({ shipments }: { shipm
           dateText={orUnknown(shipment.consignee)}
           statusText={shipment.shipmentStatus === undefined ? undefined : ShipmentStatus.getShipmentStatusType(shipment.shipmentStatus)}
           shipmentType={SelectedShipmentType.RECENT_SHIPMENTS}
-          onTap={() => Helper.to(<RecentShipmentDetails shipment={shipment} />)}
+          onTap={() => Helper.to(<ShipmentDetails shipment={shipment} />)}
         />
       ))}
     </div>

@@ -1,5 +1,5 @@
 import { JsonModel, text } from '../../core/json/JsonModel';
-import { Shipment } from '../shipments/Shipment';
+import { Shipment } from '../../shipment/Shipment';
 
 const { shipmentStatusId: _statusId, lastActionDate: _lastAction, ...members } = Shipment.members;
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { toRequestDateTime } from '../../core/json/dateTime';
 import { tr } from '../../core/language/Translations';
-import { DetailsPage } from '../shipments/DetailsPage';
+import { DetailsPage } from '../../shipment/DetailsPage';
 import type { PickupData } from './PickupData';
 
 /** The pickup's number as the lists and details show it. */

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/language/Translations';
 import { toRequestDateTime } from '../../core/json/dateTime';
-import type { SelectedShipmentType } from './SelectedShipmentType';
-import type { Shipment } from './Shipment';
-import { ShipmentListCard } from './ShipmentListCard';
-import { ShipmentStatus } from './ShipmentStatus';
+import type { SelectedShipmentType } from '../../shipment/SelectedShipmentType';
+import type { Shipment } from '../../shipment/Shipment';
+import { ShipmentListCard } from '../../shipment/ShipmentListCard';
+import { ShipmentStatus } from '../../shipment/ShipmentStatus';
 
 interface ShipmentItemProps {
   shipment: Shipment;

@@ -3,7 +3,7 @@ import { APIConstants } from '../../network/APIConstants';
 import { APIRequest, type HttpCall } from '../../network/APIRequest';
 import { ShipmentRepository } from './ShipmentRepository';
 import { replyFixtures } from '../../network/replyFixtures';
-import { shipmentFixtures } from './shipmentFixtures';
+import { shipmentFixtures } from '../../shipment/shipmentFixtures';
 import { ShipmentType } from './ShipmentType';
 
 function repositoryAnswering(body: string) {

@@ -3,12 +3,12 @@ import type { TranslationKey } from '../../core/language/en_US';
 import { tr } from '../../core/language/Translations';
 import type { ListView } from '../../reportList/ListView';
 import { reportListPage } from '../../reportList/ReportListPage';
-import { SelectedShipmentType } from './SelectedShipmentType';
-import type { Shipment } from './Shipment';
+import { SelectedShipmentType } from '../../shipment/SelectedShipmentType';
+import type { Shipment } from '../../shipment/Shipment';
 import { ShipmentController } from './ShipmentController';
-import { ShipmentDetails } from './ShipmentDetails';
+import { ShipmentDetails } from '../../shipment/ShipmentDetails';
 import { ShipmentItem } from './ShipmentItem';
-import './shipments.css';
+import './shipmentsScreen.css';
 
 /** A merchant's reference comes as a text or a number. */
 function referenceText(reference: unknown): string {

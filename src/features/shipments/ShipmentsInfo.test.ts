@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonParseError, asJsonObject, parseJsonText } from '../../core/json/json';
 import { ShipmentsInfo } from './ShipmentsInfo';
 import { replyFixtures } from '../../network/replyFixtures';
-import { shipmentFixtures } from './shipmentFixtures';
+import { shipmentFixtures } from '../../shipment/shipmentFixtures';
 
 const { shipment: shipmentJson } = shipmentFixtures;
 const listReplyText = (records: readonly Record<string, unknown>[], totalRecord?: string) =>

@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/react';
 import { copyOutline, printOutline, shareSocialOutline } from 'ionicons/icons';
 import { tr } from '../../core/language/Translations';
 import { AppTheme } from '../../core/theme/AppTheme';
-import type { AwbLabel } from '../label/AwbLabel';
-import { shareAwb } from '../label/awbActions';
-import { useAwbLabel } from '../label/useAwbLabel';
+import type { AwbLabel } from '../../shipment/label/AwbLabel';
+import { shareAwb } from '../../shipment/label/awbActions';
+import { useAwbLabel } from '../../shipment/label/useAwbLabel';
 
 interface ActionButtonProps {
   icon: string;

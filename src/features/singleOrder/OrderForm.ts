@@ -1,3 +1,5 @@
+import type { OrderLabelValues } from '../../shipment/label/AwbLabel';
+
 /** What the order form holds at the moment of a check or a booking, every text as typed. */
 export interface OrderForm {
   date: string;
@@ -26,3 +28,8 @@ export type OrderField = Exclude<keyof OrderForm, 'destination' | 'town' | 'serv
 
 /** The town choice that stands for none. */
 export const NO_TOWN = 'Select';
+
+/** What the airway-bill label shows of the form: its values, the town left empty where none is chosen. */
+export function labelValues(form: OrderForm): OrderLabelValues {
+  return { ...form, town: form.town === NO_TOWN ? '' : form.town };
+}

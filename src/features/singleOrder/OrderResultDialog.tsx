@@ -1,6 +1,6 @@
 import { tr } from '../../core/language/Translations';
 import { AppDialog } from '../../core/ui/AppDialog';
-import type { AwbLabel } from '../label/AwbLabel';
+import type { AwbLabel } from '../../shipment/label/AwbLabel';
 import { BookedAwb } from './BookedAwb';
 
 interface OrderResultDialogProps {

@@ -11,10 +11,10 @@ import { SessionToken } from '../../core/session/SessionToken';
 import { FetchDataException } from '../../network/AppException';
 import { OrderServiceRequest, readBookingReply, type BookingReply } from '../../network/OrderServiceRequest';
 import { failureText } from '../../network/runOperation';
-import { labelFromOrder, type AwbLabel } from '../label/AwbLabel';
+import { labelFromOrder, type AwbLabel } from '../../shipment/label/AwbLabel';
 import { asksToBookAgain } from './asksToBookAgain';
 import { LookUpModel } from './LookUpModel';
-import { NO_TOWN, type OrderField, type OrderForm } from './OrderForm';
+import { NO_TOWN, labelValues, type OrderField, type OrderForm } from './OrderForm';
 import { firstFailedCheck } from './orderChecks';
 import { pickupDateText } from './pickupDateText';
 import { singleOrderBody } from './singleOrderBody';
@@ -309,7 +309,7 @@ export class SingleOrderController extends Controller {
       runInAction(() => {
         this.bookedAwb = awbNo;
         const destination = this.lookUpModel.lookUpResult.destinations?.find((known) => known.code === form.destination);
-        this.bookedLabel = labelFromOrder(awbNo, form, this.appController.user, new Date(), destination?.name);
+        this.bookedLabel = labelFromOrder(awbNo, labelValues(form), this.appController.user, new Date(), destination?.name);
       });
       return;
     }

@@ -8,10 +8,11 @@ import { connectivity } from '../../../core/offline/connectivity';
 import type { User } from '../../../core/session/User';
 import { SessionToken } from '../../../core/session/SessionToken';
 import { OrderServiceRequest, readBookingReply } from '../../../network/OrderServiceRequest';
-import { labelFromOrder, type AwbLabel } from '../../label/AwbLabel';
+import { labelFromOrder, type AwbLabel } from '../../../shipment/label/AwbLabel';
 import type { LookUpModel } from '../LookUpModel';
 import { pickupDateText } from '../pickupDateText';
 import { singleOrderBody } from '../singleOrderBody';
+import { labelValues } from '../OrderForm';
 import { BULK_FIELDS, fieldTitle, matchColumns, nameTables, type BulkField, type ColumnMatching } from './bulkColumns';
 import { BulkFileError, MAX_BULK_ROWS, readBulkFile, type BulkTable } from './bulkFile';
 import { BulkOutcomes, type BulkOutcome } from './BulkOutcomes';
@@ -251,7 +252,7 @@ export class BulkBookingController {
       const outcome = this.outcomes[index];
       if (outcome?.state !== 'booked' || outcome.awb === undefined) return [];
       const destination = this.lookUp.lookUpResult.destinations?.find((known) => known.code === row.form.destination);
-      return [labelFromOrder(outcome.awb, row.form, this.user, new Date(outcome.at), destination?.name)];
+      return [labelFromOrder(outcome.awb, labelValues(row.form), this.user, new Date(outcome.at), destination?.name)];
     });
   }
 

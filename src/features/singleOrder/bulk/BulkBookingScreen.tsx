@@ -16,7 +16,7 @@ import { BULK_FIELDS, fieldTitle } from './bulkColumns';
 import { BulkBookingController, bulkTemplate } from './BulkBookingController';
 import './bulkBooking.css';
 
-const labelsMaker = retryingLoad(() => import('../../label/labelPdf'));
+const labelsMaker = retryingLoad(() => import('../../../shipment/label/labelPdf'));
 const FOLDER = 'bulk-orders';
 
 async function hand(file: MadeFile, title: string): Promise<void> {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Helper } from '../../core/Helper';
-import { tr } from '../../core/language/Translations';
-import { AppTheme } from '../../core/theme/AppTheme';
-import { ListCard, type ListCardCell } from '../../core/ui/ListCard';
-import './shipments.css';
+import { Helper } from '../core/Helper';
+import { tr } from '../core/language/Translations';
+import { AppTheme } from '../core/theme/AppTheme';
+import { ListCard, type ListCardCell } from '../core/ui/ListCard';
+import './shipment.css';
 import { isShortListKind, type SelectedShipmentType } from './SelectedShipmentType';
 
 export interface ShipmentListCardProps {

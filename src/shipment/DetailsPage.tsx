@@ -1,15 +1,15 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { printOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../core/language/Translations';
-import { navigator } from '../../core/navigation/Navigator';
-import { AppTheme } from '../../core/theme/AppTheme';
-import { CustomAppbar } from '../../core/ui/CustomAppbar';
-import { CustomHeading } from '../../core/ui/CustomHeading';
-import type { AwbLabel } from '../label/AwbLabel';
-import { useAwbLabel } from '../label/useAwbLabel';
+import { tr } from '../core/language/Translations';
+import { navigator } from '../core/navigation/Navigator';
+import { AppTheme } from '../core/theme/AppTheme';
+import { CustomAppbar } from '../core/ui/CustomAppbar';
+import { CustomHeading } from '../core/ui/CustomHeading';
+import type { AwbLabel } from './label/AwbLabel';
+import { useAwbLabel } from './label/useAwbLabel';
 import { ShippingDetailsCard, type ShippingDetailsCardProps } from './ShippingDetailsCard';
-import './shipments.css';
+import './shipment.css';
 
 export interface DetailsPageProps {
   title: string;

@@ -1,8 +1,7 @@
 import { Helper } from '../../core/Helper';
 import { tr } from '../../core/language/Translations';
 import type { User } from '../../core/session/User';
-import type { Shipment } from '../shipments/Shipment';
-import { NO_TOWN, type OrderForm } from '../singleOrder/OrderForm';
+import type { Shipment } from '../Shipment';
 
 /**
  * The most pages one label makes: a page per piece, and an order holds at
@@ -63,11 +62,17 @@ function shipperOf(user: User | undefined): Pick<AwbLabel, 'shipper' | 'shipperA
   };
 }
 
+/** What the label shows of an order as it was sent: the order form's values, with an empty `town` where none was chosen. */
+export type OrderLabelValues = Record<
+  'consigneeName' | 'mobile' | 'telephone' | 'consigneeAddress' | 'consigneeRef' | 'pieces' | 'weight' | 'contents' | 'cod' | 'destination' | 'town' | 'service' | 'currency',
+  string
+>;
+
 /**
- * The label of an order just booked, from the form as it was sent;
+ * The label of an order just booked, from its values as they were sent;
  * `destinationName` is the destination's name where the look-up gives one.
  */
-export function labelFromOrder(awb: string, form: OrderForm, user: User | undefined, bookedAt: Date, destinationName?: string): AwbLabel {
+export function labelFromOrder(awb: string, form: OrderLabelValues, user: User | undefined, bookedAt: Date, destinationName?: string): AwbLabel {
   const cod = form.cod.trim();
   return {
     awb,
@@ -75,7 +80,7 @@ export function labelFromOrder(awb: string, form: OrderForm, user: User | undefi
     consignee: form.consigneeName.trim(),
     phone: (form.mobile.trim() || form.telephone).trim(),
     address: form.consigneeAddress.trim(),
-    town: form.town === NO_TOWN ? '' : form.town,
+    town: form.town,
     destination: destinationText(form.destination, destinationName),
     reference: form.consigneeRef.trim(),
     contents: form.contents.trim(),
@@ -88,9 +93,9 @@ export function labelFromOrder(awb: string, form: OrderForm, user: User | undefi
   };
 }
 
-type ShipmentRecord = Pick<Shipment, 'awb' | 'consignee' | 'consigneeAddress' | 'consigneeRef' | 'destinationCode' | 'consignor' | 'consignorAccount'>;
+export type ShipmentRecord = Pick<Shipment, 'awb' | 'consignee' | 'consigneeAddress' | 'consigneeRef' | 'destinationCode' | 'consignor' | 'consignorAccount'>;
 
-/** The label of a shipment of the lists, with what its record holds; the shipper is the signed-in merchant, else the record's consignor. */
+/** The label of a shipment of the lists or the dashboard, with what its record holds; the shipper is the signed-in merchant, else the record's consignor. */
 export function labelFromShipment(shipment: ShipmentRecord, user: User | undefined): AwbLabel {
   const reference = shipment.consigneeRef;
   const shipper = shipperOf(user);

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { cubeOutline, paperPlaneOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Helper } from '../../core/Helper';
-import { tr } from '../../core/language/Translations';
-import { AppTheme } from '../../core/theme/AppTheme';
-import { parseDateTime } from '../../core/json/dateTime';
+import { Helper } from '../core/Helper';
+import { tr } from '../core/language/Translations';
+import { AppTheme } from '../core/theme/AppTheme';
+import { parseDateTime } from '../core/json/dateTime';
 
 export interface ShippingDetailsCardProps {
   serviceText: string;

@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ARABIC, ENGLISH, applyLocale, loadTranslations } from '../../core/language/Translations';
 import { User } from '../../core/session/User';
-import { Shipment } from '../shipments/Shipment';
-import { shipmentFixtures } from '../shipments/shipmentFixtures';
-import type { OrderForm } from '../singleOrder/OrderForm';
-import { MAX_LABEL_PAGES, labelFromOrder, labelFromShipment, labelLines, labelPages, pieceCount, type AwbLabel } from './AwbLabel';
+import { Shipment } from '../Shipment';
+import { shipmentFixtures } from '../shipmentFixtures';
+import { MAX_LABEL_PAGES, labelFromOrder, labelFromShipment, labelLines, labelPages, pieceCount, type AwbLabel, type OrderLabelValues } from './AwbLabel';
 import { labelFileName } from './labelFiles';
 import { readsRightToLeft, scriptRuns } from './labelPdf';
 
@@ -17,9 +16,7 @@ const merchant = User.fromJson({
   City: 'Baghdad',
 });
 
-const FORM: OrderForm = {
-  date: '12/20/2026',
-  address: 'Karrada Street 52',
+const FORM: OrderLabelValues = {
   consigneeName: ' Zainab Kareem ',
   mobile: '+964-770-555-0101',
   telephone: '',
@@ -27,11 +24,8 @@ const FORM: OrderForm = {
   consigneeRef: 'TG 2001',
   pieces: '2',
   weight: '3.5',
-  volumeWeight: '1',
   contents: 'Headphones',
   cod: '125000',
-  valueAmount: '',
-  remarks: '',
   destination: 'BSR',
   town: 'Zubair',
   service: 'COD',
@@ -66,10 +60,9 @@ describe('the label of an order just booked', () => {
     });
   });
 
-  it.each<[string, Partial<OrderForm>, string | undefined, Partial<AwbLabel>]>([
+  it.each<[string, Partial<OrderLabelValues>, string | undefined, Partial<AwbLabel>]>([
     ['no name for the destination in the look-up', {}, undefined, { destination: 'BSR' }],
     ['a blank name for the destination', {}, ' ', { destination: 'BSR' }],
-    ['no town chosen', { town: 'Select' }, 'Basra', { town: '' }],
     ['no amount to collect', { cod: '', service: 'Standard', currency: 'USD' }, 'Basra', { cod: '0 USD', service: 'Standard' }],
     ['only a telephone', { mobile: ' ', telephone: '0780 111 2222' }, 'Basra', { phone: '0780 111 2222' }],
     ['no reference or contents', { consigneeRef: ' ', contents: '' }, 'Basra', { reference: '', contents: '' }],
