@@ -1,14 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../core/language/Translations';
+import { tr, trFilled } from '../core/language/Translations';
 import { AppTheme } from '../core/theme/AppTheme';
 import { IonSpinner } from '../core/ui/ionic/IonSpinner';
 import type { ListSearch } from './ListSearch';
-
-function fill(text: string, values: Record<string, number>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
-}
 
 /**
  * The search field above a list's rows, and while something is searched for,
@@ -38,11 +34,11 @@ export const ListSearchBar = observer(function ListSearchBar<T>({ search }: { se
       </div>
       {search.active && (
         <div className="list-search-status" style={AppTheme.smallText13()}>
-          <span role="status">{fill(tr('search_count'), { matches: search.matches.length, loaded: search.loadedCount })}</span>
+          <span role="status">{trFilled('search_count', { matches: search.matches.length, loaded: search.loadedCount })}</span>
           {search.loadingAll ? (
             <span className="list-search-progress">
               <IonSpinner name="circular" aria-hidden="true" />
-              <span>{fill(tr('search_loading'), { loaded: search.loadedCount })}</span>
+              <span>{trFilled('search_loading', { loaded: search.loadedCount })}</span>
               <button type="button" className="text-button" onClick={() => search.stop()}>
                 {tr('stop')}
               </button>

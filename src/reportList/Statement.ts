@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { Helper } from '../core/Helper';
 import type { TranslationKey } from '../core/language/en_US';
-import { isRtl, tr } from '../core/language/Translations';
+import { isRtl, tr, trFilled } from '../core/language/Translations';
 import type { StatementCellKind, StatementRow } from './StatementRow';
 
 /** One cell of a statement: what a spreadsheet gets (an amount as a number) and what a page shows. */
@@ -51,11 +51,6 @@ export interface StatementInput<R, T> {
   /** When the rows were kept on the device, if they are the kept ones. */
   keptAt: Date | undefined;
   madeAt?: Date;
-}
-
-/** Fills `{name}` placeholders of a translated text. */
-export function fillText(text: string, values: Readonly<Record<string, string | number>>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 }
 
 /** An exact decimal: its digits as an integer and how many of them follow the point. */
@@ -153,7 +148,7 @@ export function buildStatement<R, T>(input: StatementInput<R, T>): Statement {
   });
   const scope =
     range !== undefined
-      ? fillText(tr('statement_range'), { from: Helper.formatDate(range.start), to: Helper.formatDate(range.end) })
+      ? trFilled('statement_range', { from: Helper.formatDate(range.start), to: Helper.formatDate(range.end) })
       : input.subject === undefined
         ? ''
         : `${tr(input.subject.titleKey)}: ${input.subject.value}`;
@@ -167,7 +162,7 @@ export function buildStatement<R, T>(input: StatementInput<R, T>): Statement {
     rows,
     totals,
     currency: row.currency,
-    keptNote: keptAt === undefined ? undefined : fillText(tr('statement_kept_only'), { time: momentText(keptAt) }),
+    keptNote: keptAt === undefined ? undefined : trFilled('statement_kept_only', { time: momentText(keptAt) }),
     madeAt,
     rtl: isRtl(),
     fileName: safeName(['statement', input.list, ...dates].join('-')),

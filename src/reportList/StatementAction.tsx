@@ -2,11 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { tr } from '../core/language/Translations';
+import { tr, trFilled } from '../core/language/Translations';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppDialog } from '../core/ui/AppDialog';
 import { IonSpinner } from '../core/ui/ionic/IonSpinner';
-import { fillText } from './Statement';
 import { StatementJob, type StatementFormat, type StatementPlan } from './StatementJob';
 import './statement.css';
 
@@ -34,8 +33,8 @@ export const StatementAction = observer(function StatementAction({ plan }: { pla
     job.page === 0
       ? tr('statement_preparing')
       : job.pages === undefined
-        ? fillText(tr('statement_page_at'), { page: job.page })
-        : fillText(tr('statement_progress'), { page: job.page, pages: job.pages });
+        ? trFilled('statement_page_at', { page: job.page })
+        : trFilled('statement_progress', { page: job.page, pages: job.pages });
   return (
     <div className="statement-bar">
       {making ? (

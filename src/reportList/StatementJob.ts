@@ -2,11 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { devLog } from '../core/DevLog';
 import { deliverFile, type MadeFile } from '../core/files/deliverFile';
 import { Helper } from '../core/Helper';
-import { tr } from '../core/language/Translations';
+import { tr, trFilled } from '../core/language/Translations';
 import { connectivity } from '../core/offline/connectivity';
 import { textForm } from '../core/paging/Reply';
 import { failureText } from '../network/runOperation';
-import { buildStatement, fillText, type Statement, type StatementInput } from './Statement';
+import { buildStatement, type Statement, type StatementInput } from './Statement';
 import type { ReportListController } from './ReportListController';
 import type { ItemOf, ListName, ListTable, ParamsOf, ReplyOf, RowOf } from './ReportListTable';
 import { gatherPages, isSessionEnd, STOPPED, type StatementSource } from './statementPages';
@@ -137,7 +137,7 @@ export class StatementJob {
       Helper.showErrorMessage(
         failure instanceof WriterLoadError
           ? tr('statement_code_failed')
-          : fillText(tr('statement_failed'), { reason: Helper.errorMessageText(failureText(failure)) }),
+          : trFilled('statement_failed', { reason: Helper.errorMessageText(failureText(failure)) }),
       );
     } finally {
       this.stopNow = undefined;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ARABIC, AppTranslations, ENGLISH, loadTranslations, translationState, tr, type Locale } from './Translations';
+import { ARABIC, AppTranslations, ENGLISH, loadTranslations, translationState, tr, trFilled, type Locale } from './Translations';
 
 function startIn(locale: Locale, current: Locale = locale): void {
   translationState.setFallbackLocale(locale);
@@ -44,5 +44,13 @@ describe('translation lookup', () => {
     startIn(ENGLISH);
     expect(tr('to')).toBe(' to ');
     expect(tr('need_account')).toBe('Need an account ? ');
+  });
+
+  it('fills every placeholder with its value as written, and leaves one without a value as it is', () => {
+    startIn(ENGLISH);
+    expect(trFilled('bulk_too_many', { max: 500, left: 3 })).toBe('The file has more than 500 rows: the first 500 are taken, 3 are left out.');
+    // A "$&" in a server's text is text, not a pattern of String.replace.
+    expect(trFilled('bulk_refused', { reason: 'Limit $& reached $1' })).toContain('Limit $& reached $1');
+    expect(trFilled('bulk_refused', {})).toContain('{reason}');
   });
 });

@@ -104,6 +104,15 @@ export function tr(key: string): string {
   return key;
 }
 
+/**
+ * The text of `key` with its `{name}` placeholders filled in; a placeholder
+ * without a value stays as it is written. The values go in as they are (a
+ * `$` in a server's message is not a replacement pattern).
+ */
+export function trFilled(key: string, values: Readonly<Record<string, string | number>>): string {
+  return tr(key).replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}
+
 /** Whether the applied locale reads right to left. */
 export function isRtl(): boolean {
   const { locale } = translationState;

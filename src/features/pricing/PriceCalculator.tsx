@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TextFieldController } from '../../core/forms/TextFieldController';
 import type { TranslationKey } from '../../core/language/en_US';
-import { tr } from '../../core/language/Translations';
+import { tr, trFilled } from '../../core/language/Translations';
 import { navigator } from '../../core/navigation/Navigator';
 import { registry } from '../../core/registry/Registry';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -33,7 +33,7 @@ const NO_TOTAL: Readonly<Record<NoTotal, TranslationKey>> = {
 
 /** A text of the table with the destination and service put in. */
 function routeText(key: TranslationKey, destination: string, service: string): string {
-  return tr(key).replace('{destination}', destination).replace('{service}', service);
+  return trFilled(key, { destination, service });
 }
 
 /**
@@ -110,7 +110,7 @@ const QuoteView = observer(function QuoteView({ quote, destination, service }: {
   return (
     <div className="price-quote" style={AppTheme.cardDecoration()} aria-live="polite">
       <p className="price-quote-band" style={AppTheme.contentText()}>
-        {tr(quote.atFiveKg ? 'parcel_at_five_kg' : 'parcel_price_applies').replace('{band}', band)}
+        {trFilled(quote.atFiveKg ? 'parcel_at_five_kg' : 'parcel_price_applies', { band })}
       </p>
       <dl className="price-quote-lines">
         {lines.map((line) => (

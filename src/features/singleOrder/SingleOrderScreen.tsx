@@ -6,7 +6,7 @@ import { inputFilters, pasteChangesNumber } from '../../core/forms/inputFilters'
 import type { TextFieldController } from '../../core/forms/TextFieldController';
 import { Helper } from '../../core/Helper';
 import type { TranslationKey } from '../../core/language/en_US';
-import { tr } from '../../core/language/Translations';
+import { tr, trFilled } from '../../core/language/Translations';
 import { appScreen } from '../../core/navigation/appScreens';
 import { connectivity } from '../../core/offline/connectivity';
 import { registry } from '../../core/registry/Registry';
@@ -131,7 +131,7 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
   const hasTables = tables.destinations !== undefined;
   const days = pickupDays();
   const { bookedAwb } = controller;
-  const rebookQuestion = bookedAwb === undefined ? tr('book_again_no_awb_question') : tr('book_again_question').replace('{awb}', bookedAwb);
+  const rebookQuestion = bookedAwb === undefined ? tr('book_again_no_awb_question') : trFilled('book_again_question', { awb: bookedAwb });
   return (
     <Loader loading={controller.lookUpLoading || !hasTables} opacity={0.4} contained>
       <div className="order-page-frame">

@@ -1,8 +1,8 @@
 import type { PDFPage } from 'pdf-lib';
 import type { MadeFile } from '../../core/files/deliverFile';
 import { drawHiddenText, embedCairo, hasArabic, type CairoFonts } from '../../core/files/pdfText';
-import { tr } from '../../core/language/Translations';
-import { fillText, momentText, type Statement, type StatementCell, type StatementColumnTitle } from '../Statement';
+import { tr, trFilled } from '../../core/language/Translations';
+import { momentText, type Statement, type StatementCell, type StatementColumnTitle } from '../Statement';
 
 /** A4 portrait in PDF points. */
 const PAGE_WIDTH = 595.28;
@@ -134,7 +134,7 @@ function drawPage(statement: Statement, page: PageRows, index: number, pages: nu
       `${tr('statement_merchant')}: ${statement.merchant}`,
       `${tr('account_number')}: ${statement.account}`,
       statement.scope,
-      fillText(tr('statement_made'), { time: momentText(statement.madeAt) }),
+      trFilled('statement_made', { time: momentText(statement.madeAt) }),
     ];
     for (const line of lines) {
       y += 15;
@@ -198,7 +198,7 @@ function drawPage(statement: Statement, page: PageRows, index: number, pages: nu
     y += ROW_HEIGHT + 2;
     line(context, y, 1.2);
   }
-  write(fillText(tr('statement_page'), { page: index + 1, pages }), PAGE_WIDTH / 2, PAGE_HEIGHT - MARGIN + 8, {
+  write(trFilled('statement_page', { page: index + 1, pages }), PAGE_WIDTH / 2, PAGE_HEIGHT - MARGIN + 8, {
     size: 9,
     align: 'center',
     maxWidth: inner,

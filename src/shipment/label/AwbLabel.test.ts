@@ -5,7 +5,8 @@ import { Shipment } from '../Shipment';
 import { shipmentFixtures } from '../shipmentFixtures';
 import { MAX_LABEL_PAGES, labelFromOrder, labelFromShipment, labelLines, labelPages, pieceCount, type AwbLabel, type OrderLabelValues } from './AwbLabel';
 import { labelFileName } from './labelFiles';
-import { readsRightToLeft, scriptRuns } from './labelPdf';
+import { scriptRuns } from '../../core/files/pdfText';
+import { readsRightToLeft } from './labelPdf';
 
 const merchant = User.fromJson({
   Text: 'Tigris Gadgets',

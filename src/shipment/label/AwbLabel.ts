@@ -1,5 +1,5 @@
 import { Helper } from '../../core/Helper';
-import { tr } from '../../core/language/Translations';
+import { tr, trFilled } from '../../core/language/Translations';
 import type { User } from '../../core/session/User';
 import type { Shipment } from '../Shipment';
 
@@ -128,10 +128,6 @@ export interface LabelLine {
   row: number;
 }
 
-function filled(key: string, values: Record<string, string | number>): string {
-  return tr(key).replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
-}
-
 /** The label's lines below the barcode, in the active language and in reading order; empty values left off. */
 export function labelLines(label: AwbLabel): LabelLine[] {
   const lines: LabelLine[] = [
@@ -142,7 +138,7 @@ export function labelLines(label: AwbLabel): LabelLine[] {
     { name: tr('town'), value: label.town, row: 3 },
     { name: tr('destination'), value: label.destination, row: 3 },
     { name: tr('contents'), value: label.contents, row: 4 },
-    { name: tr('total_weight'), value: label.weight === '' ? '' : filled('label_weight_kg', { weight: label.weight }), row: 5 },
+    { name: tr('total_weight'), value: label.weight === '' ? '' : trFilled('label_weight_kg', { weight: label.weight }), row: 5 },
     { name: tr('cod'), value: label.cod, row: 5 },
     { name: tr('service'), value: label.service, row: 5 },
     { name: tr('shipper'), value: label.shipper, row: 6 },
@@ -158,5 +154,5 @@ export function labelLines(label: AwbLabel): LabelLine[] {
 export function labelPages(label: AwbLabel): (string | undefined)[] {
   const { pieces } = label;
   if (pieces === undefined) return [undefined];
-  return Array.from({ length: pieces }, (_, index) => filled('label_piece', { piece: index + 1, pieces }));
+  return Array.from({ length: pieces }, (_, index) => trFilled('label_piece', { piece: index + 1, pieces }));
 }

@@ -1,4 +1,5 @@
-import type { PDFDocument, PDFFont, PDFImage, PDFPage } from 'pdf-lib';
+import type { PDFDocument, PDFImage, PDFPage } from 'pdf-lib';
+import { embedCairo, scriptRuns, type CairoFonts } from '../../core/files/pdfText';
 import { labelLines, labelPages, type AwbLabel, type LabelLine } from './AwbLabel';
 import { fitText, type TextRoom } from './fitText';
 
@@ -16,7 +17,6 @@ const QUIET_MODULES = 10;
 /** The band under the AWB's digits that tells which piece a page is for. */
 const PIECE_BAND = { top: 506, height: 76, size: 46 };
 const FONT = 'Cairo';
-const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const STRONG_LETTER = /[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u04FF\u0590-\u05FF\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const RIGHT_TO_LEFT_LETTER = /[\u0590-\u05FF\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
@@ -38,23 +38,18 @@ export async function labelPdf(label: AwbLabel, look: LabelLook): Promise<Uint8A
 
 /** Several labels as one PDF: each label's pages, drawn as `labelPdf` draws them, in the order given. */
 export async function labelsPdf(labels: readonly AwbLabel[], look: LabelLook, title: string): Promise<Uint8Array> {
-  const [{ PDFDocument }, { default: fontkit }, fonts] = await Promise.all([import('pdf-lib'), import('@pdf-lib/fontkit'), embeddedFonts()]);
+  const [{ PDFDocument }, { default: fontkit }] = await Promise.all([import('pdf-lib'), import('@pdf-lib/fontkit')]);
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
   doc.setTitle(title);
   doc.setLanguage(look.rtl ? 'ar' : 'en');
   doc.setCreator('Sendora Express');
-  // Ligatures off: the hidden texts must read back letter for letter.
-  const plain = { liga: false, rlig: false, dlig: false, calt: false };
-  const scriptFonts: ScriptFonts = {
-    arabic: await doc.embedFont(fonts.arabic, { subset: true, features: plain }),
-    latin: await doc.embedFont(fonts.latin, { subset: true, features: plain }),
-  };
+  const scriptFonts = await embedCairo(doc);
   for (const label of labels) await addLabelPages(doc, label, look, scriptFonts);
   return doc.save();
 }
 
-async function addLabelPages(doc: PDFDocument, label: AwbLabel, look: LabelLook, scriptFonts: ScriptFonts): Promise<void> {
+async function addLabelPages(doc: PDFDocument, label: AwbLabel, look: LabelLook, scriptFonts: CairoFonts): Promise<void> {
   const picture = await labelPicture(label, look);
   const shared = await doc.embedPng(picture.png);
   for (const piece of labelPages(label)) {
@@ -70,11 +65,6 @@ async function addLabelPages(doc: PDFDocument, label: AwbLabel, look: LabelLook,
   }
 }
 
-interface ScriptFonts {
-  arabic: PDFFont;
-  latin: PDFFont;
-}
-
 const POINTS = PAGE_WIDTH / WIDTH;
 
 /** A picture placed by its box in the label picture's pixels. */
@@ -88,7 +78,7 @@ function drawPicture(page: PDFPage, image: PDFImage, x: number, top: number, wid
  * picture shows them from the right: a PDF reader takes a line's text in the
  * order of its letters' places, so this way it reads back as typed.
  */
-function hideText(page: PDFPage, { text, x, y, size: pixels, align }: PlacedText, fonts: ScriptFonts): void {
+function hideText(page: PDFPage, { text, x, y, size: pixels, align }: PlacedText, fonts: CairoFonts): void {
   const size = pixels * POINTS;
   const runs = scriptRuns(text).map((run) => ({ ...run, font: run.arabic ? fonts.arabic : fonts.latin }));
   const widths = runs.map((run) => run.font.widthOfTextAtSize(run.text, size));
@@ -101,39 +91,10 @@ function hideText(page: PDFPage, { text, x, y, size: pixels, align }: PlacedText
   });
 }
 
-/**
- * A text cut where it changes between Arabic letters and anything else, so
- * that each part has a font with its glyphs (Cairo's Arabic font has no Latin
- * digits); a blank stays with the part before it.
- */
-export function scriptRuns(text: string): { text: string; arabic: boolean }[] {
-  const runs: { text: string; arabic: boolean }[] = [];
-  for (const char of text) {
-    const last = runs.at(-1);
-    const arabic = ARABIC_LETTER.test(char);
-    if (last !== undefined && (last.arabic === arabic || char === ' ')) last.text += char;
-    else runs.push({ text: char, arabic });
-  }
-  return runs;
-}
-
 /** Whether a text reads from the right: its first letter of a script with a direction does (as `dir="auto"` decides). */
 export function readsRightToLeft(text: string): boolean {
   const first = STRONG_LETTER.exec(text);
   return first !== null && RIGHT_TO_LEFT_LETTER.test(first[0]);
-}
-
-async function embeddedFonts(): Promise<{ arabic: Uint8Array; latin: Uint8Array }> {
-  const [arabic, latin] = await Promise.all([
-    import('@fontsource/cairo/files/cairo-arabic-400-normal.woff?inline'),
-    import('@fontsource/cairo/files/cairo-latin-400-normal.woff?inline'),
-  ]);
-  return { arabic: dataUrlBytes(arabic.default), latin: dataUrlBytes(latin.default) };
-}
-
-function dataUrlBytes(url: string): Uint8Array {
-  const binary = atob(url.slice(url.indexOf(',') + 1));
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }
 
 /**

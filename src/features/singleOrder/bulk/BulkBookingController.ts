@@ -3,7 +3,7 @@ import { unparse } from 'papaparse';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { devLog } from '../../../core/DevLog';
 import type { MadeFile } from '../../../core/files/deliverFile';
-import { tr } from '../../../core/language/Translations';
+import { tr, trFilled } from '../../../core/language/Translations';
 import { connectivity } from '../../../core/offline/connectivity';
 import type { User } from '../../../core/session/User';
 import { SessionToken } from '../../../core/session/SessionToken';
@@ -263,9 +263,9 @@ export class BulkBookingController {
     if (row === undefined) return '';
     switch (outcome?.state) {
       case 'booked':
-        return outcome.awb === undefined ? tr('booked_without_awb') : tr('bulk_booked_awb').replace('{awb}', outcome.awb);
+        return outcome.awb === undefined ? tr('booked_without_awb') : trFilled('bulk_booked_awb', { awb: outcome.awb });
       case 'refused':
-        return tr('bulk_refused').replace('{reason}', outcome.message);
+        return trFilled('bulk_refused', { reason: outcome.message });
       case 'unknown':
         return tr('bulk_not_known');
       case 'sending':
@@ -290,6 +290,6 @@ export class BulkBookingController {
 
   get leftOutText(): string | undefined {
     const leftOut = this.table?.leftOut ?? 0;
-    return leftOut === 0 ? undefined : tr('bulk_too_many').replace('{max}', String(MAX_BULK_ROWS)).replace('{left}', String(leftOut));
+    return leftOut === 0 ? undefined : trFilled('bulk_too_many', { max: MAX_BULK_ROWS, left: leftOut });
   }
 }

@@ -4,7 +4,7 @@ import { useId, useState } from 'react';
 import { devLog } from '../../../core/DevLog';
 import { deliverFile, type MadeFile } from '../../../core/files/deliverFile';
 import { Helper } from '../../../core/Helper';
-import { isRtl, tr } from '../../../core/language/Translations';
+import { isRtl, tr, trFilled } from '../../../core/language/Translations';
 import { retryingLoad } from '../../../core/loading/retryingLoad';
 import { navigator } from '../../../core/navigation/Navigator';
 import type { User } from '../../../core/session/User';
@@ -104,7 +104,7 @@ const Rows = observer(function Rows({ controller }: { controller: BulkBookingCon
         return (
           <li key={controller.keys[index] ?? index} className={`bulk-row is-${state}`}>
             <div className="bulk-row-head">
-              <span className="bulk-row-line">{tr('bulk_row_line').replace('{line}', String(row.line))}</span>
+              <span className="bulk-row-line">{trFilled('bulk_row_line', { line: row.line })}</span>
               <bdi className="bulk-row-name">{row.form.consigneeName}</bdi>
               <bdi className="bulk-row-destination">{row.form.destination}</bdi>
             </div>
@@ -142,9 +142,7 @@ const Actions = observer(function Actions({ controller }: { controller: BulkBook
   return (
     <div className="bulk-actions">
       <p className="bulk-summary">
-        {tr('bulk_summary')
-          .replace('{ready}', String(controller.rows.filter((row) => row.failure === undefined).length))
-          .replace('{total}', String(controller.rows.length))}
+        {trFilled('bulk_summary', { ready: controller.rows.filter((row) => row.failure === undefined).length, total: controller.rows.length })}
       </p>
       {controller.leftOutText !== undefined && (
         <p className="bulk-note" role="status">
@@ -154,7 +152,7 @@ const Actions = observer(function Actions({ controller }: { controller: BulkBook
       {(booking || progress.total > 0) && (
         <div className="bulk-progress">
           <progress aria-label={tr('bulk_progress_label')} max={progress.total} value={progress.done} />
-          <span aria-hidden="true">{tr('bulk_progress').replace('{done}', String(progress.done)).replace('{total}', String(progress.total))}</span>
+          <span aria-hidden="true">{trFilled('bulk_progress', { done: progress.done, total: progress.total })}</span>
         </div>
       )}
       {controller.bookingFailure !== undefined && (
@@ -170,7 +168,7 @@ const Actions = observer(function Actions({ controller }: { controller: BulkBook
         ) : (
           bookable > 0 && (
             <button type="button" className="bulk-button" onClick={() => void controller.book()}>
-              {tr('bulk_book').replace('{count}', String(bookable))}
+              {trFilled('bulk_book', { count: bookable })}
             </button>
           )
         )}
@@ -197,7 +195,7 @@ const Actions = observer(function Actions({ controller }: { controller: BulkBook
 export const BulkBookingScreen = observer(function BulkBookingScreen({ lookUp, user }: { lookUp: LookUpModel; user: User | undefined }) {
   const [controller] = useState(() => new BulkBookingController(lookUp, user));
   const asked = controller.rebookAsked;
-  const question = asked === undefined ? '' : tr('bulk_book_again_question').replace('{line}', String(controller.rows[asked]?.line ?? ''));
+  const question = asked === undefined ? '' : trFilled('bulk_book_again_question', { line: controller.rows[asked]?.line ?? '' });
   return (
     <IonPage className="bulk-page">
       <CustomAppbar
