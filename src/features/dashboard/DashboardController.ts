@@ -3,8 +3,8 @@ import { ReplyController } from '../../core/paging/ReplyController';
 import type { ReplyStream } from '../../core/paging/Reply';
 import { signedInAccount } from '../../core/session/AppController';
 import { DashboardBloc } from './DashboardBloc';
-import { DashboardInfo } from './DashboardInfo';
-import type { DashboardModel } from './DashboardModel';
+import { DashboardInfo } from '../../network/replies/DashboardInfo';
+import type { DashboardModel } from '../../network/replies/DashboardModel';
 
 /** Keeps the last dashboard figures; a failed reload leaves them on the screen. */
 export class DashboardController extends ReplyController<DashboardInfo> {

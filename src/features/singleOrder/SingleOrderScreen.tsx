@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { inputFilters, pasteChangesNumber } from '../../core/forms/inputFilters';
 import type { TextFieldController } from '../../core/forms/TextFieldController';
 import { Helper } from '../../core/Helper';
+import { failureMessage } from '../../core/RequestFailure';
 import type { TranslationKey } from '../../core/language/en_US';
 import { tr, trFilled } from '../../core/language/Translations';
 import { appScreen } from '../../core/navigation/appScreens';
@@ -122,7 +123,7 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
   if (lookUpFailure !== undefined) {
     return (
       <IonContent className="order-page">
-        <FailureArea title={tr('order_form_failed')} message={lookUpFailure} onRetry={() => void controller.getLockUpApi()} />
+        <FailureArea title={tr('order_form_failed')} message={failureMessage(lookUpFailure)} onRetry={() => void controller.getLockUpApi()} />
       </IonContent>
     );
   }

@@ -1,5 +1,5 @@
 import { JsonModel, objectOf, required, untyped } from '../../core/json/JsonModel';
-import { envelope } from '../../network/Envelope';
+import { envelope } from './Envelope';
 import { PricingData } from './PricingData';
 
 /** The reply of the pricing plan request; its "Paging" is carried untyped. */

@@ -1,4 +1,4 @@
-import { replyFixtures } from '../../network/replyFixtures';
+import { replyFixtures } from './replyFixtures';
 
 /** Pickup records as the server writes them, for the tests of this feature. */
 export const pickupFixtures = {

@@ -1,5 +1,5 @@
 import { JsonModel, objectOf, required } from '../../core/json/JsonModel';
-import { envelope } from '../../network/Envelope';
+import { envelope } from './Envelope';
 import { DashboardModel } from './DashboardModel';
 
 /** The dashboard reply: the envelope around one `DashboardModel`. */

@@ -1,4 +1,4 @@
-import { bool, int, real, text, untyped, type Member } from '../core/json/JsonModel';
+import { bool, int, real, text, untyped, type Member } from '../../core/json/JsonModel';
 
 /**
  * The members that the merchant API wraps around every payload, in the

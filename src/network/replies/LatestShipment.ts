@@ -1,5 +1,5 @@
 import { JsonModel, text } from '../../core/json/JsonModel';
-import { Shipment } from '../../shipment/Shipment';
+import { Shipment } from './Shipment';
 
 const { shipmentStatusId: _statusId, lastActionDate: _lastAction, ...members } = Shipment.members;
 

@@ -1,4 +1,4 @@
-import { JsonModel, dateTime, int, required, text, untyped } from '../core/json/JsonModel';
+import { JsonModel, dateTime, int, required, text, untyped } from '../../core/json/JsonModel';
 
 /** One shipment of a list reply. */
 export class Shipment extends JsonModel({

@@ -1,6 +1,6 @@
 import { JsonModel, listOf, objectOf, real, required } from '../../core/json/JsonModel';
-import { envelope } from '../../network/Envelope';
-import { Paging } from '../../network/Paging';
+import { envelope } from './Envelope';
+import { Paging } from './Paging';
 import { UnRemitData } from './UnRemitData';
 
 /** The "Model" of the un-remitted reply: one page of shipments, and the total not yet remitted. */

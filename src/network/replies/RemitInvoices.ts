@@ -1,6 +1,6 @@
 import { JsonModel, dateTime, int, listOf, objectOf, real, required, text } from '../../core/json/JsonModel';
-import { envelope } from '../../network/Envelope';
-import { Paging } from '../../network/Paging';
+import { envelope } from './Envelope';
+import { Paging } from './Paging';
 
 /** One remittance invoice; its amounts are JSON reals. */
 export class RemitInvoiceData extends JsonModel({

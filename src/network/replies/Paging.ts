@@ -1,4 +1,4 @@
-import { JsonModel, int } from '../core/json/JsonModel';
+import { JsonModel, int } from '../../core/json/JsonModel';
 
 /** The paging object of the paged replies; read and carried, never used to decide on paging. */
 export class Paging extends JsonModel({

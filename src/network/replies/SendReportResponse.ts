@@ -1,4 +1,4 @@
-import { JsonModel, bool, number, text, untyped } from '../core/json/JsonModel';
+import { JsonModel, bool, number, text, untyped } from '../../core/json/JsonModel';
 
 /** The reply to every send-report request; its numbers may be of either kind. */
 export class SendReportResponse extends JsonModel({

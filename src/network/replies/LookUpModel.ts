@@ -1,3 +1,4 @@
+import { JsonParseError, asJsonObject } from '../../core/json/json';
 import { JsonModel, listOf, objectOf, orElse, text } from '../../core/json/JsonModel';
 
 /** A town of a destination. */
@@ -26,3 +27,21 @@ const NO_TABLES = GetAwbLookupResult.fromJson({});
 export class LookUpModel extends JsonModel({
   lookUpResult: orElse(objectOf('GetAWBLookupResult', GetAwbLookupResult), NO_TABLES),
 }) {}
+
+/** The first destination and service of the tables, which the order form starts with; a reply whose tables lack either, or the areas, cannot be read. */
+export function formDefaults(model: LookUpModel): { destination: string; service: string } {
+  const tables = model.lookUpResult;
+  const destination = tables.destinations?.[0]?.code;
+  const service = tables.services?.[0]?.name;
+  if (destination === undefined || service === undefined || tables.areas === undefined) {
+    throw new JsonParseError('the look-up has no destinations, services or areas');
+  }
+  return { destination, service };
+}
+
+/** Reads the look-up reply; one without what the order form needs cannot be read. */
+export function readLookUp(reply: unknown): LookUpModel {
+  const model = LookUpModel.fromJson(asJsonObject(reply));
+  formDefaults(model);
+  return model;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asJsonObject, parseJsonText } from '../../core/json/json';
-import { replyFixtures } from '../../network/replyFixtures';
+import { replyFixtures } from './replyFixtures';
 import { remitFixtures } from './remitFixtures';
 import { RemitInvoices } from './RemitInvoices';
 import { RemitsInfo } from './RemitsInfo';

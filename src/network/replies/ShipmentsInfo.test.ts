@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonParseError, asJsonObject, parseJsonText } from '../../core/json/json';
 import { ShipmentsInfo } from './ShipmentsInfo';
-import { replyFixtures } from '../../network/replyFixtures';
-import { shipmentFixtures } from '../../shipment/shipmentFixtures';
+import { replyFixtures } from './replyFixtures';
+import { shipmentFixtures } from './shipmentFixtures';
 
 const { shipment: shipmentJson } = shipmentFixtures;
 const listReplyText = (records: readonly Record<string, unknown>[], totalRecord?: string) =>

@@ -1,5 +1,5 @@
 import { JsonModel, listOf, required } from '../../core/json/JsonModel';
-import { envelope } from '../../network/Envelope';
+import { envelope } from './Envelope';
 import { PickupData } from './PickupData';
 
 /** The reply of the three pickup list requests: one page of pickups; a "Paging" member is not read. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonParseError } from '../core/json/json';
-import { readBookingReply } from './OrderServiceRequest';
+import { JsonParseError } from '../../core/json/json';
+import { readBookingReply } from './BookingReply';
 
 describe('the reply to a booking', () => {
   it.each([

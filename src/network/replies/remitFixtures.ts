@@ -1,4 +1,4 @@
-import { replyFixtures } from '../../network/replyFixtures';
+import { replyFixtures } from './replyFixtures';
 
 /** Remittance records and replies as the server writes them, for the tests of this feature. */
 export const remitFixtures = {

@@ -1,5 +1,5 @@
 import { JsonModel, dateTime, listOf, objectOf, required, text, untyped } from '../../core/json/JsonModel';
-import { envelopeWithUntypedMessages } from '../../network/Envelope';
+import { envelopeWithUntypedMessages } from './Envelope';
 
 /** One entry of a shipment's status history. */
 export class TempStatus extends JsonModel({

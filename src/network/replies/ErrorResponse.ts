@@ -1,5 +1,5 @@
-import { isJsonObject, parseJsonText } from './json/json';
-import { JsonModel, bool, int, nullOnly, real, text } from './json/JsonModel';
+import { isJsonObject, parseJsonText } from '../../core/json/json';
+import { JsonModel, bool, int, nullOnly, real, text } from '../../core/json/JsonModel';
 
 /**
  * The error envelope in the body of a rejected request, read only to pick its
@@ -18,7 +18,7 @@ export class ErrorResponse extends JsonModel({
   totalRecord: real('TotalRecord'),
 }) {}
 
-/** The error envelope a text holds, or undefined for any other text (markup, a bare value, another object). */
+/** The error envelope a rejected reply's body holds, or undefined for any other text (markup, a bare value, another object). */
 export function readErrorEnvelope(text: string): ErrorResponse | undefined {
   try {
     const decoded = parseJsonText(text);
@@ -26,10 +26,4 @@ export function readErrorEnvelope(text: string): ErrorResponse | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Whether a text is an error envelope with a message to show. */
-export function hasErrorMessage(text: string): boolean {
-  const envelope = readErrorEnvelope(text);
-  return Boolean(envelope?.messageEn) || Boolean(envelope?.messageAr);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { asJsonObject, parseJsonText, type JsonObject } from '../core/json/json';
-import { JsonModel, listOf, objectOf, required, text, untyped } from '../core/json/JsonModel';
+import { asJsonObject, parseJsonText, type JsonObject } from '../../core/json/json';
+import { JsonModel, listOf, objectOf, required, text, untyped } from '../../core/json/JsonModel';
 import { envelope, envelopeWithUntypedMessages } from './Envelope';
 import { Paging } from './Paging';
 import { SendReportResponse } from './SendReportResponse';
