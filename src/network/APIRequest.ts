@@ -59,7 +59,7 @@ export interface Service {
 }
 
 /** One declared request of a service: its endpoint, method, what its input sends, and how its reply is read. */
-export interface RequestRow<In, R> {
+export interface RowDeclaration<In, R> {
   readonly service: Service;
   /** The endpoint's name, under which the request is logged (`login`, `pendingPickups`, …). */
   readonly endpoint: string;
@@ -77,8 +77,8 @@ export interface RequestRow<In, R> {
   readonly statusExplainsUnreadable?: boolean;
 }
 
-/** A declared request, called as a function of its input; `via` sends it over another transport (tests). */
-export type Request<In, R> = RequestRow<In, R> & ((input: In, via?: APIRequest) => Promise<R>);
+/** A row of a service's table: its declaration, called as a function of its input (`MerchantApi.pendingPickups(body)`); `via` sends it over another request layer (tests). */
+export type RequestRow<In, R> = RowDeclaration<In, R> & ((input: In, via?: APIRequest) => Promise<R>);
 
 /**
  * Sends declared requests over one transport: the service's origin and
@@ -89,7 +89,7 @@ export type Request<In, R> = RequestRow<In, R> & ((input: In, via?: APIRequest) 
 export class APIRequest {
   constructor(private readonly transport: HttpTransport = fetchTransport) {}
 
-  async send<In, R>(row: RequestRow<In, R>, input: In): Promise<R> {
+  async send<In, R>(row: RowDeclaration<In, R>, input: In): Promise<R> {
     const headers = await row.service.headers(row.method);
     const call = { method: row.method, url: `${row.service.origin()}${row.address(input)}`, headers, body: row.body(input) };
     const reply = await sendWithTimeLimit(this.transport, call, row.endpoint);
@@ -111,7 +111,7 @@ export class APIRequest {
 export const appRequests = new APIRequest();
 
 /** Makes a row callable: `row(input)` sends it over the app's fetch, `row(input, via)` over `via`. */
-export function declare<In, R>(row: RequestRow<In, R>): Request<In, R> {
+export function declare<In, R>(row: RowDeclaration<In, R>): RequestRow<In, R> {
   return Object.assign((input: In, via: APIRequest = appRequests) => via.send(row, input), row);
 }
 

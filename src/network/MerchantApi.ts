@@ -2,7 +2,7 @@ import type { JsonReader } from '../core/json/JsonModel';
 import { RequestFailure, type FailureKind } from '../core/RequestFailure';
 import { sessionRejection } from '../core/session/sessionRejection';
 import { APIConstants } from './APIConstants';
-import { declare, readAs, sessionHeaders, type HttpReply, type Method, type Request, type Service } from './APIRequest';
+import { declare, readAs, sessionHeaders, type HttpReply, type Method, type RequestRow, type Service } from './APIRequest';
 import { DashboardInfo } from './replies/DashboardInfo';
 import { readErrorEnvelope } from './replies/ErrorResponse';
 import { LoginReply } from './replies/LoginReply';
@@ -59,7 +59,7 @@ export const merchantService: Service = {
 type Endpoint = Exclude<keyof typeof APIConstants, 'baseURL'>;
 
 /** Posts its body as JSON (its keys in their order). */
-function post<B extends object, C extends JsonReader>(endpoint: Endpoint, reply: C): Request<B, InstanceType<C>> {
+function post<B extends object, C extends JsonReader>(endpoint: Endpoint, reply: C): RequestRow<B, InstanceType<C>> {
   return declare({
     service: merchantService,
     endpoint,
@@ -71,7 +71,7 @@ function post<B extends object, C extends JsonReader>(endpoint: Endpoint, reply:
 }
 
 /** Its query carries the request, each value percent-encoded, in the query's key order; a POST sends an empty body. */
-function withQuery<Q extends Record<string, string>, C extends JsonReader>(method: Method, endpoint: Endpoint, reply: C): Request<Q, InstanceType<C>> {
+function withQuery<Q extends Record<string, string>, C extends JsonReader>(method: Method, endpoint: Endpoint, reply: C): RequestRow<Q, InstanceType<C>> {
   return declare({
     service: merchantService,
     endpoint,

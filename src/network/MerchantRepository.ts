@@ -1,4 +1,4 @@
-import { appRequests, type APIRequest, type Request } from './APIRequest';
+import { appRequests, type APIRequest, type RequestRow } from './APIRequest';
 import { merchantReports } from './MerchantApi';
 import type { SendReportResponse } from './replies/SendReportResponse';
 import { listRequestBody, reportRequestBody, type ListRequestBody } from './requestBodies';
@@ -24,7 +24,7 @@ export class MerchantRepository {
   constructor(protected readonly request: APIRequest = appRequests) {}
 
   /** One page of a list over a date range, as `row` asks for it. */
-  protected datedList<R>(row: Request<ListRequestBody, R>): DatedListOperation<R> {
+  protected datedList<R>(row: RequestRow<ListRequestBody, R>): DatedListOperation<R> {
     return (startDate, endDate, account, pageNumber) => row(listRequestBody(account, startDate, endDate, pageNumber), this.request);
   }
 
