@@ -22,7 +22,7 @@ import { TrackingController } from '../features/tracking/TrackingController';
 import { TrackingType } from '../features/tracking/TrackingType';
 import { heldServer, type HeldServer } from '../network/heldServer';
 import type { ReportListController } from '../reportList/ReportListController';
-import type { ListTable } from '../reportList/ReportListTable';
+import type { ListName, ListTable, ParamsOf, RowOf } from '../reportList/ReportListTable';
 
 const ACCOUNT = 'R10234';
 
@@ -51,12 +51,17 @@ const reportLists = {
 };
 
 /** A list of a report list feature: its rows are the mark. */
-function listKind(feature: keyof typeof reportLists, list: string, reply: (rows: number) => string, params?: string): KeptKind {
+function listKind<L extends ListTable>(
+  make: (server: HeldServer) => ReportListController<L>,
+  list: ListName<L>,
+  params: ParamsOf<RowOf<L, ListName<L>>>,
+  reply: (rows: number) => string,
+): KeptKind {
   return {
     kind: `the list "${list}"`,
     reply,
     ask(server) {
-      const controller = reportLists[feature](server) as unknown as ReportListController<ListTable>;
+      const controller = make(server);
       controller.onInit();
       controller.startList(list, params);
       const slot = controller.slot(list);
@@ -86,16 +91,16 @@ const KEPT_KINDS: readonly KeptKind[] = [
       return { mark: () => controller.trackingModel?.model.tempStatus.length, savedAt: () => controller.replies.savedAt };
     },
   },
-  listKind('shipments', 'delivered', (rows) => shipmentFixtures.page(rows)),
-  listKind('shipments', 'pending', (rows) => shipmentFixtures.page(rows)),
-  listKind('shipments', 'returns', (rows) => shipmentFixtures.page(rows)),
-  listKind('pickups', 'pendingPickups', (rows) => pickupFixtures.page(rows)),
-  listKind('pickups', 'collectedPickups', (rows) => pickupFixtures.page(rows)),
-  listKind('pickups', 'cancelledPickups', (rows) => pickupFixtures.page(rows)),
-  listKind('remits', 'remitted', (rows) => remitFixtures.remitted(rows)),
-  listKind('remits', 'unRemitted', (rows) => remitFixtures.unRemitted(rows)),
-  listKind('remits', 'remitInvoices', (rows) => remitFixtures.invoices(rows)),
-  listKind('remits', 'shipmentsByInvoice', (rows) => remitFixtures.remitted(rows), '5003'),
+  listKind(reportLists.shipments, 'delivered', undefined, (rows) => shipmentFixtures.page(rows)),
+  listKind(reportLists.shipments, 'pending', undefined, (rows) => shipmentFixtures.page(rows)),
+  listKind(reportLists.shipments, 'returns', undefined, (rows) => shipmentFixtures.page(rows)),
+  listKind(reportLists.pickups, 'pendingPickups', undefined, (rows) => pickupFixtures.page(rows)),
+  listKind(reportLists.pickups, 'collectedPickups', undefined, (rows) => pickupFixtures.page(rows)),
+  listKind(reportLists.pickups, 'cancelledPickups', undefined, (rows) => pickupFixtures.page(rows)),
+  listKind(reportLists.remits, 'remitted', undefined, (rows) => remitFixtures.remitted(rows)),
+  listKind(reportLists.remits, 'unRemitted', undefined, (rows) => remitFixtures.unRemitted(rows)),
+  listKind(reportLists.remits, 'remitInvoices', undefined, (rows) => remitFixtures.invoices(rows)),
+  listKind(reportLists.remits, 'shipmentsByInvoice', '5003', (rows) => remitFixtures.remitted(rows)),
 ];
 
 beforeEach(async () => {
@@ -128,7 +133,7 @@ describe('kept replies of every kind', () => {
 
   it('cover every list of the report list features', () => {
     const server = heldServer();
-    const lists = Object.values(reportLists).flatMap((controller) => Object.keys((controller(server) as unknown as ReportListController<ListTable>).bloc.table.lists));
+    const lists = Object.values(reportLists).flatMap((make) => Object.keys(make(server).bloc.table.lists));
     const rows = KEPT_KINDS.map((kind) => kind.kind);
     for (const list of lists) expect(rows).toContain(`the list "${list}"`);
   });

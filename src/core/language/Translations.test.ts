@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ar_AE } from './ar_AE';
+import { en_US } from './en_US';
 import { ARABIC, AppTranslations, ENGLISH, loadTranslations, translationState, tr, trFilled, type Locale } from './Translations';
 
 function startIn(locale: Locale, current: Locale = locale): void {
@@ -21,12 +23,13 @@ afterEach(() => {
 describe('translation lookup', () => {
   it('shows the table of the current locale', () => {
     startIn(ENGLISH, ARABIC);
-    expect(tr('no_internet')).toBe('لا يوجد اتصال بالإنترنت');
-    expect(tr('some_error')).toBe(' حدث خطأ ما');
+    expect([tr('no_internet'), tr('some_error')]).toEqual([ar_AE.no_internet, ar_AE.some_error]);
+    startIn(ARABIC, ENGLISH);
+    expect([tr('no_internet'), tr('some_error')]).toEqual([en_US.no_internet, en_US.some_error]);
   });
 
   it.each([
-    ['started in English', ENGLISH, 'Value Amount -IQD'],
+    ['started in English', ENGLISH, en_US.value_amount],
     ['started in Arabic', ARABIC, 'value_amount'],
   ])('a key missing from Arabic, %s, falls back to the starting language', (_name, start, expected) => {
     startIn(start, ARABIC);
@@ -40,10 +43,10 @@ describe('translation lookup', () => {
     expect(tr('login')).toBe('login');
   });
 
-  it('keeps leading and trailing blanks', () => {
-    startIn(ENGLISH);
-    expect(tr('to')).toBe(' to ');
-    expect(tr('need_account')).toBe('Need an account ? ');
+  it('gives the text as the table holds it, blanks at its edges included', () => {
+    startIn(ENGLISH, ARABIC);
+    expect([tr('to'), tr('some_error')]).toEqual([ar_AE.to, ar_AE.some_error]);
+    expect([tr('to'), tr('some_error')]).toEqual([expect.stringMatching(/^ .* $/), expect.stringMatching(/^ /)]);
   });
 
   it('fills every placeholder with its value as written, and leaves one without a value as it is', () => {

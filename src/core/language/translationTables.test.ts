@@ -8,29 +8,44 @@ const arabicKeys = Object.keys(ar_AE);
 // Keys whose Arabic text deliberately stays in Latin script, the way merchants know them.
 const keptInLatin = ['lorem', 'cod'];
 
+// Texts shown between two others ("01/12/2026 to 15/12/2026") or before a link, and the edges their blanks are on.
+const JOINED: readonly [keyof typeof ar_AE, 'both' | 'end'][] = [
+  ['to', 'both'],
+  ['need_account', 'end'],
+];
+
+const englishText = (key: string) => (en_US as Record<string, string>)[key] ?? '';
+const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+/** The numbers of a text, in either script, in order. */
+const numbers = (text: string) => text.replace(/[٠-٩]/g, (digit) => String(ARABIC_DIGITS.indexOf(digit))).match(/\d+/g) ?? [];
+
 describe('translation tables', () => {
   it('gives Arabic only keys that English has, in the same order', () => {
     expect(arabicKeys.filter((key) => !(key in en_US))).toEqual([]);
     expect(arabicKeys).toEqual(englishKeys.filter((key) => key in ar_AE));
   });
 
-  it('leaves out exactly value_amount and pickup_remarks from Arabic', () => {
+  it('has an Arabic text for every English key but the two left to the English fallback', () => {
     expect(englishKeys.filter((key) => !(key in ar_AE))).toEqual(['value_amount', 'pickup_remarks']);
   });
 
-  it('keeps the exact texts, surrounding blanks included', () => {
-    expect(en_US.to).toBe(' to ');
-    expect(ar_AE.to).toBe(' إلى ');
-    expect(en_US.need_account).toBe('Need an account ? ');
-    expect(en_US.some_error).toBe('Some Error Occurred');
-    expect(ar_AE.some_error).toBe(' حدث خطأ ما');
-    expect(en_US.enter_prefix).toBe('Please add 96660 in front of tracking number for manual AWB');
-    expect(ar_AE.enter_prefix).toBe('يرجى اضافة 96660 لرقم التتبع للوصولات اليدوية');
-    expect(en_US.no_internet).toBe('No Internet connection');
-    expect(ar_AE.no_internet).toBe('لا يوجد اتصال بالإنترنت');
-    expect(en_US.value_amount).toBe('Value Amount -IQD');
-    // The same rule of at least 7 digits as the English and the form's check.
-    expect(ar_AE.mobile).toBe('الموبايل (بحد أدنى 7 أرقام #) *');
+  it('writes the same numbers in both tables (a rule of at least 7 digits is 7 in Arabic too)', () => {
+    for (const [key, arabic] of Object.entries(ar_AE)) {
+      expect(numbers(arabic ?? ''), key).toEqual(numbers(englishText(key)));
+    }
+  });
+
+  it('keeps the blanks a text is joined to others by, in both tables', () => {
+    for (const [key, arabic] of Object.entries(ar_AE)) {
+      const english = englishText(key);
+      if (english.startsWith(' ')) expect(arabic, key).toMatch(/^ /);
+      if (english.endsWith(' ')) expect(arabic, key).toMatch(/ $/);
+    }
+    for (const [key, edges] of JOINED) {
+      for (const table of [en_US, ar_AE]) {
+        expect(table[key], key).toMatch(edges === 'both' ? /^ .* $/ : / $/);
+      }
+    }
   });
 
   it('has a real Arabic text for every key except the chosen Latin ones', () => {

@@ -3,7 +3,7 @@ import { IonRefresher } from '../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../core/ui/ionic/IonRefresherContent';
 import { checkmarkDoneOutline, cubeOutline, hourglassOutline, returnDownBackOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { devLog } from '../../core/DevLog';
 import { Helper } from '../../core/Helper';
 import { failureMessage } from '../../core/RequestFailure';
@@ -11,14 +11,12 @@ import { appScreen } from '../../core/navigation/appScreens';
 import { tr } from '../../core/language/Translations';
 import { useReconnect } from '../../core/offline/connectivity';
 import { registry } from '../../core/registry/Registry';
-import { AppController } from '../../core/session/AppController';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
 import { CustomHeading } from '../../core/ui/CustomHeading';
 import { FailureArea } from '../../core/ui/FailureArea';
 import { Loader } from '../../core/ui/Loader';
 import { OfflineMark } from '../../core/ui/OfflineMark';
-import { RequestRange } from '../../reportList/RequestRange';
 import { SelectedShipmentType } from '../../shipment/SelectedShipmentType';
 import { ShipmentDetails } from '../../shipment/ShipmentDetails';
 import { ShipmentListCard } from '../../shipment/ShipmentListCard';
@@ -48,28 +46,17 @@ const CHART_LISTS: Readonly<Partial<Record<ChartState, () => void>>> = {
  * Without a connection it shows the figures last kept, marked with their time.
  */
 export const Dashboard = observer(function Dashboard() {
-  const [appController] = useState(() => registry.find(AppController));
   const [controller] = useState(() => registry.find(DashboardController));
-  const dateRange = useRef<RequestRange | undefined>(undefined);
 
-  const load = (range: RequestRange) => {
-    dateRange.current = range;
-    controller.loadDashboardData(range.startText, range.endText, appController.user?.accountNo ?? '');
-  };
-
-  useEffect(() => {
-    load(RequestRange.lastMonth());
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the page starts.
+  useEffect(() => controller.start(), [controller]);
 
   const model = controller.dashboardModel;
   useEffect(() => {
     if (model !== undefined) devLog(JSON.stringify(model.shipmentsByDate.map((day) => day.toJson())));
   }, [model]);
 
-  /** The same month, ended now. */
-  const reload = () => load((dateRange.current ?? RequestRange.lastMonth()).renewed());
+  const reload = () => controller.reload();
 
   const onRefresh = (event: RefresherCustomEvent) => {
     reload();
@@ -82,7 +69,7 @@ export const Dashboard = observer(function Dashboard() {
   // Until a first reply has come, the cards show that they are loading, never a made-up 0.
   const waiting = model === undefined;
   const failure = waiting && !controller.isLoading ? controller.replies.failure : undefined;
-  const retry = () => load(dateRange.current ?? RequestRange.lastMonth());
+  const retry = () => controller.retry();
   // Kept figures are on view until the network is back: then they load afresh by themselves.
   const savedAt = controller.replies.savedAt;
   useReconnect(savedAt !== undefined, reload);

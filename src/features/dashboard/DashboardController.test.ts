@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureMessage } from '../../core/RequestFailure';
 import { Helper } from '../../core/Helper';
 import { ENGLISH, applyLocale } from '../../core/language/Translations';
+import { signedInAppState } from '../../core/testing/freshAppState';
 import { toastHost } from '../../core/ToastHostState';
 import { APIRequest, type HttpCall, type HttpReply } from '../../network/APIRequest';
 import { DashboardBloc } from './DashboardBloc';
@@ -86,5 +88,41 @@ describe('DashboardController', () => {
     calls[0].answer({ status: 200, body: figures(4) });
     await settle();
     expect(controller.dashboardModel?.total).toBe(4);
+  });
+});
+
+describe('the range the dashboard asks for', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const sentRange = (call: HttpCall) => {
+    const { ConsignorAccount, StartDate, EndDate } = JSON.parse(String(call.body)) as Record<string, string>;
+    return [ConsignorAccount, StartDate, EndDate];
+  };
+
+  it('is the last month up to now, with the signed-in account; a reload ends it anew, a retry asks for the one that failed', async () => {
+    await signedInAppState('R10234');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 31, 9, 41, 27, 123));
+    const { controller, calls, sent } = dashboard();
+    controller.start();
+    await sent(1);
+    // One month back from 31 March is 3 March in a common year.
+    expect(sentRange(calls[0].call)).toEqual(['R10234', '2026-03-03 00:00:00.000', '2026-03-31 09:41:27.123']);
+
+    vi.setSystemTime(new Date(2026, 2, 31, 10, 5, 0, 7));
+    controller.reload();
+    await sent(2);
+    expect(sentRange(calls[1].call)).toEqual(['R10234', '2026-03-03 00:00:00.000', '2026-03-31 10:05:00.007']);
+
+    vi.setSystemTime(new Date(2026, 3, 1, 8, 0, 0, 0));
+    controller.retry();
+    await sent(3);
+    expect(sentRange(calls[2].call)).toEqual(sentRange(calls[1].call));
+
+    // Shown again, it starts from the month before the new today.
+    vi.setSystemTime(new Date(2026, 3, 1, 8, 0, 0, 0));
+    controller.start();
+    await sent(4);
+    expect(sentRange(calls[3].call)).toEqual(['R10234', '2026-03-01 00:00:00.000', '2026-04-01 08:00:00.000']);
   });
 });

@@ -2,12 +2,20 @@ import { replyKeeper, type ReplyKeeper } from '../../core/offline/KeptReplies';
 import { ReplyController } from '../../core/paging/ReplyController';
 import type { ReplyStream } from '../../core/paging/Reply';
 import { signedInAccount } from '../../core/session/AppController';
+import { RequestRange } from '../../reportList/RequestRange';
 import { DashboardBloc } from './DashboardBloc';
 import { DashboardInfo } from '../../network/replies/DashboardInfo';
 import type { DashboardModel } from '../../network/replies/DashboardModel';
 
-/** Keeps the last dashboard figures; a failed reload leaves them on the screen. */
+/**
+ * Keeps the last dashboard figures; a failed reload leaves them on the screen.
+ * The figures are of the last month: from its first day to the moment of the
+ * request, ended again at each reload.
+ */
 export class DashboardController extends ReplyController<DashboardInfo> {
+  /** The range asked for last; none before the screen first asks. */
+  private range: RequestRange | undefined = undefined;
+
   constructor(readonly dashboardBloc: DashboardBloc = new DashboardBloc()) {
     super();
   }
@@ -23,6 +31,31 @@ export class DashboardController extends ReplyController<DashboardInfo> {
 
   get dashboardModel(): DashboardModel | undefined {
     return this.replies.reply?.model;
+  }
+
+  /** The screen is shown: the last month, up to now. */
+  start(): void {
+    this.ask(RequestRange.lastMonth());
+  }
+
+  /** A pull, or the network back: the same month, ended now. */
+  reload(): void {
+    this.ask((this.range ?? RequestRange.lastMonth()).renewed());
+  }
+
+  /** After a failed first load: the range that failed, once more. */
+  retry(): void {
+    this.ask(this.range ?? RequestRange.lastMonth());
+  }
+
+  /** The signed-in merchant's account number, read at each request. */
+  account(): string {
+    return signedInAccount();
+  }
+
+  private ask(range: RequestRange): void {
+    this.range = range;
+    this.loadDashboardData(range.startText, range.endText, this.account());
   }
 
   loadDashboardData(startDate: string, endDate: string, account: string): void {

@@ -1,30 +1,16 @@
 import type { OrderLabelValues } from '../../shipment/label/AwbLabel';
+import type { OrderField } from './orderFields';
 
-/** What the order form holds at the moment of a check or a booking, every text as typed. */
-export interface OrderForm {
-  date: string;
-  address: string;
-  consigneeName: string;
-  mobile: string;
-  telephone: string;
-  consigneeAddress: string;
-  consigneeRef: string;
-  pieces: string;
-  weight: string;
-  volumeWeight: string;
-  contents: string;
-  cod: string;
-  valueAmount: string;
-  remarks: string;
+export type { OrderField } from './orderFields';
+
+/** What the order form holds at the moment of a check or a booking, every text as typed; its choices after them. */
+export interface OrderForm extends Record<OrderField, string> {
   destination: string;
   /** "Select" when no town is chosen. */
   town: string;
   service: string;
   currency: string;
 }
-
-/** The text fields of the form, by name. */
-export type OrderField = Exclude<keyof OrderForm, 'destination' | 'town' | 'service' | 'currency'>;
 
 /** The town choice that stands for none. */
 export const NO_TOWN = 'Select';

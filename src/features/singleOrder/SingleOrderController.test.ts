@@ -38,12 +38,12 @@ async function orderForm(tables: unknown = TABLES) {
 }
 
 function fillGood(controller: SingleOrderController): void {
-  controller.consigneeNameController.setText('Zainab Kareem');
-  controller.consigneeMobController.setText('+964-12');
-  controller.consigneeAddressController.setText('Zubair 7');
-  controller.piecesController.setText('2');
-  controller.weightController.setText('1.');
-  controller.volumeWeightController.setText('1');
+  controller.fields.consigneeName.setText('Zainab Kareem');
+  controller.fields.mobile.setText('+964-12');
+  controller.fields.consigneeAddress.setText('Zubair 7');
+  controller.fields.pieces.setText('2');
+  controller.fields.weight.setText('1.');
+  controller.fields.volumeWeight.setText('1');
 }
 
 async function booking(server: HeldServer, count: number) {
@@ -65,8 +65,8 @@ describe('the look-up', () => {
     expect(lookUp.path).toBe(`/Kalvoservice.svc/rest/GetAWBLookup/${encodeURIComponent(settings.orderServiceToken)}`);
     expect(controller.lookUpLoading).toBe(false);
     expect([controller.selectedDestination, controller.selectedService, controller.selectedCurrency, controller.selectedTown]).toEqual(['D1', 'S1', 'IQD', 'Select']);
-    expect(controller.dateController.text).toBe(pickupDateText(new Date()));
-    expect(controller.addressController.text).toBe('Karrada Street 52');
+    expect(controller.fields.date.text).toBe(pickupDateText(new Date()));
+    expect(controller.fields.address.text).toBe('Karrada Street 52');
   });
 
   it('lists the towns of the destination matched exactly, duplicates kept, "Select" first and chosen', async () => {
@@ -109,14 +109,14 @@ describe('the look-up', () => {
 
 describe('the field rules', () => {
   it.each<[string, (controller: SingleOrderController) => void, boolean]>([
-    ['a mobile of six digits', (c) => c.consigneeMobController.setText('123456'), false],
-    ['a telephone of five digits', (c) => c.consigneeTelephoneController.setText('12345'), false],
-    ['0 pieces', (c) => c.piecesController.setText('0'), false],
-    ['1001 pieces', (c) => c.piecesController.setText('1001'), true],
-    ['a weight of 0.5', (c) => c.weightController.setText('0.5'), false],
-    ['a name of five digits', (c) => c.consigneeNameController.setText('12345'), false],
-    ['the name "12 34"', (c) => c.consigneeNameController.setText('12 34'), true],
-    ['a value amount of 0.5', (c) => c.valueAmountController.setText('0.5'), false],
+    ['a mobile of six digits', (c) => c.fields.mobile.setText('123456'), false],
+    ['a telephone of five digits', (c) => c.fields.telephone.setText('12345'), false],
+    ['0 pieces', (c) => c.fields.pieces.setText('0'), false],
+    ['1001 pieces', (c) => c.fields.pieces.setText('1001'), true],
+    ['a weight of 0.5', (c) => c.fields.weight.setText('0.5'), false],
+    ['a name of five digits', (c) => c.fields.consigneeName.setText('12345'), false],
+    ['the name "12 34"', (c) => c.fields.consigneeName.setText('12 34'), true],
+    ['a value amount of 0.5', (c) => c.fields.valueAmount.setText('0.5'), false],
     ['no COD amount for the service "COD Express"', (c) => c.chooseService('COD Express'), false],
     ['no COD amount for a service without COD', (c) => c.chooseService('Standard'), true],
   ])('with %s pass: %s', async (_case, change, passes) => {
@@ -141,7 +141,7 @@ describe('the booking', () => {
     await server.settle();
     expect([controller.lookUpLoading, controller.bookedAwb, controller.resultOpen]).toEqual([false, '96660101185', true]);
     // The label is the order as sent, whatever the form holds afterwards.
-    controller.consigneeNameController.setText('Someone Else');
+    controller.fields.consigneeName.setText('Someone Else');
     expect(controller.bookedLabel).toMatchObject({ awb: '96660101185', consignee: 'Zainab Kareem', phone: '+964-12', destination: 'D1 - Najaf', town: '', pieces: 2, weight: '1.', cod: '0 IQD' });
     // Closing the dialog keeps the booking on the page.
     controller.closeBooking();
@@ -178,9 +178,9 @@ describe('the booking', () => {
     expect([controller.rebookAsked, server.calls.length]).toEqual([false, 2]);
 
     // Changed, then changed back: the booked order again, so the question again; "Book again" books it.
-    controller.weightController.setText('2');
+    controller.fields.weight.setText('2');
     expect(controller.holdsBookedOrder).toBe(false);
-    controller.weightController.setText('1.');
+    controller.fields.weight.setText('1.');
     expect(controller.holdsBookedOrder).toBe(true);
     controller.save();
     expect(controller.rebookAsked).toBe(true);
@@ -218,7 +218,7 @@ describe('the booking', () => {
     answer(await booking(server, 2), server);
     await server.settle();
     expect(toastHost.current).toMatchObject({ header: 'Error', text: message, kind: 'error' });
-    expect([controller.lookUpLoading, controller.bookedAwb, controller.consigneeNameController.text]).toEqual([false, undefined, 'Zainab Kareem']);
+    expect([controller.lookUpLoading, controller.bookedAwb, controller.fields.consigneeName.text]).toEqual([false, undefined, 'Zainab Kareem']);
     controller.save();
     await booking(server, 3);
   });
@@ -226,10 +226,10 @@ describe('the booking', () => {
   it('does not send an order that fails a check: it says why and marks the field', async () => {
     const { server, controller } = await orderForm();
     fillGood(controller);
-    controller.piecesController.setText('1001');
+    controller.fields.pieces.setText('1001');
     expect(controller.save()).toBe(false);
     expect(toastHost.current).toMatchObject({ header: 'Error', text: 'Pieces can not be greater than 1000' });
-    expect(controller.piecesController.hasError).toBe(true);
+    expect(controller.fields.pieces.hasError).toBe(true);
     await server.settle();
     expect(server.calls).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { devLog } from '../../core/DevLog';
 import { Helper } from '../../core/Helper';
-import { FormKey, TextFieldController, type Validator } from '../../core/forms/TextFieldController';
+import { FormKey, TextFieldController } from '../../core/forms/TextFieldController';
 import { tr } from '../../core/language/Translations';
 import { Controller } from '../../core/registry/Controller';
 import { registry } from '../../core/registry/Registry';
@@ -13,14 +13,11 @@ import type { BookingReply } from '../../network/replies/BookingReply';
 import { labelFromOrder, type AwbLabel } from '../../shipment/label/AwbLabel';
 import { asksToBookAgain } from './asksToBookAgain';
 import { LookUpModel, formDefaults } from '../../network/replies/LookUpModel';
-import { NO_TOWN, labelValues, type OrderField, type OrderForm } from './OrderForm';
+import { NO_TOWN, labelValues, type OrderForm } from './OrderForm';
 import { firstFailedCheck } from './orderChecks';
+import { ORDER_FIELD_NAMES, byField, fieldTraits } from './orderFields';
 import { pickupDateText } from './pickupDateText';
 import { singleOrderBody } from './singleOrderBody';
-
-const atLeastSeven: Validator = (value) => (value.length < 7 ? '' : undefined);
-const emptyOr = (rule: Validator): Validator => (value) => (value === '' ? undefined : rule(value));
-
 
 /**
  * The single order form: its fields, the look-up tables from the order
@@ -29,20 +26,8 @@ const emptyOr = (rule: Validator): Validator => (value) => (value === '' ? undef
  */
 export class SingleOrderController extends Controller {
   readonly formKey = new FormKey();
-  readonly dateController = new TextFieldController();
-  readonly addressController = new TextFieldController();
-  readonly consigneeNameController = new TextFieldController();
-  readonly consigneeMobController = new TextFieldController();
-  readonly consigneeTelephoneController = new TextFieldController();
-  readonly consigneeAddressController = new TextFieldController();
-  readonly consigneeRefController = new TextFieldController();
-  readonly piecesController = new TextFieldController();
-  readonly weightController = new TextFieldController();
-  readonly volumeWeightController = new TextFieldController();
-  readonly contentsController = new TextFieldController();
-  readonly codController = new TextFieldController();
-  readonly valueAmountController = new TextFieldController();
-  readonly remarksController = new TextFieldController();
+  /** The text fields, by name. */
+  readonly fields = byField(() => new TextFieldController());
 
   /** True while the tables are asked for and while an order is being sent: the form is covered. */
   lookUpLoading = true;
@@ -71,20 +56,11 @@ export class SingleOrderController extends Controller {
   constructor(private readonly requests: APIRequest = appRequests) {
     super();
     this.appController = registry.find(AppController);
-    // The rules live here rather than in the fields, so the form validates the same with or without its views.
-    const rules: readonly [TextFieldController, Validator][] = [
-      [this.addressController, Helper.validateEmpty],
-      [this.consigneeNameController, Helper.nameValidator],
-      [this.consigneeMobController, atLeastSeven],
-      [this.consigneeTelephoneController, emptyOr(atLeastSeven)],
-      [this.consigneeAddressController, Helper.validateEmpty],
-      [this.piecesController, Helper.validateValue],
-      [this.weightController, Helper.validateValue],
-      [this.volumeWeightController, Helper.validateValue],
-      [this.codController, (value) => (this.selectedService.includes('COD') ? Helper.validateValue(value) : undefined)],
-      [this.valueAmountController, emptyOr(Helper.validateValue)],
-    ];
-    for (const [field, rule] of rules) this.formKey.register(field, rule);
+    // The rules live here rather than in the fields' views, so the form validates the same with or without its views.
+    for (const name of ORDER_FIELD_NAMES) {
+      const { rule } = fieldTraits(name);
+      if (rule !== undefined) this.formKey.register(this.fields[name], (value) => rule(value, this.selectedService));
+    }
     makeObservable<SingleOrderController, 'applyTables'>(this, {
       lookUpLoading: observable,
       lookUpModel: observableRef,
@@ -117,44 +93,10 @@ export class SingleOrderController extends Controller {
     void this.getLockUpApi();
   }
 
-  /** The field of a name, for the check that failed on it. */
-  field(name: OrderField): TextFieldController {
-    const fields: Record<OrderField, TextFieldController> = {
-      date: this.dateController,
-      address: this.addressController,
-      consigneeName: this.consigneeNameController,
-      mobile: this.consigneeMobController,
-      telephone: this.consigneeTelephoneController,
-      consigneeAddress: this.consigneeAddressController,
-      consigneeRef: this.consigneeRefController,
-      pieces: this.piecesController,
-      weight: this.weightController,
-      volumeWeight: this.volumeWeightController,
-      contents: this.contentsController,
-      cod: this.codController,
-      valueAmount: this.valueAmountController,
-      remarks: this.remarksController,
-    };
-    return fields[name];
-  }
-
   /** The form as it stands. */
   form(): OrderForm {
     return {
-      date: this.dateController.text,
-      address: this.addressController.text,
-      consigneeName: this.consigneeNameController.text,
-      mobile: this.consigneeMobController.text,
-      telephone: this.consigneeTelephoneController.text,
-      consigneeAddress: this.consigneeAddressController.text,
-      consigneeRef: this.consigneeRefController.text,
-      pieces: this.piecesController.text,
-      weight: this.weightController.text,
-      volumeWeight: this.volumeWeightController.text,
-      contents: this.contentsController.text,
-      cod: this.codController.text,
-      valueAmount: this.valueAmountController.text,
-      remarks: this.remarksController.text,
+      ...byField((name) => this.fields[name].text),
       destination: this.selectedDestination,
       town: this.selectedTown,
       service: this.selectedService,
@@ -211,7 +153,7 @@ export class SingleOrderController extends Controller {
   }
 
   pickDate(day: Date): void {
-    this.dateController.setText(pickupDateText(day));
+    this.fields.date.setText(pickupDateText(day));
   }
 
   /** The save button: the field rules (red borders), then the checks, then the booking. Whether the order went out. */
@@ -229,7 +171,7 @@ export class SingleOrderController extends Controller {
   validation(): boolean {
     const failed = firstFailedCheck(this.form());
     if (failed !== undefined) {
-      if (failed.field !== undefined) this.field(failed.field).markError();
+      if (failed.field !== undefined) this.fields[failed.field].markError();
       Helper.showSnackbar(tr('error'), failed.message);
       return false;
     }
@@ -310,8 +252,8 @@ export class SingleOrderController extends Controller {
     this.selectedDestination = defaults.destination;
     this.selectedService = defaults.service;
     this.selectedCurrency = 'IQD';
-    this.dateController.setText(pickupDateText(new Date()));
-    this.addressController.setText(this.appController.user?.address ?? '');
+    this.fields.date.setText(pickupDateText(new Date()));
+    this.fields.address.setText(this.appController.user?.address ?? '');
     this.changeTown();
     this.lookUpLoading = false;
   }

@@ -2,18 +2,16 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { airplaneOutline, checkmarkCircleOutline, documentAttachOutline, readerOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { inputFilters, pasteChangesNumber } from '../../core/forms/inputFilters';
-import type { TextFieldController } from '../../core/forms/TextFieldController';
+import { pasteChangesNumber } from '../../core/forms/inputFilters';
 import { Helper } from '../../core/Helper';
 import { failureMessage } from '../../core/RequestFailure';
-import type { TranslationKey } from '../../core/language/en_US';
 import { tr, trFilled } from '../../core/language/Translations';
 import { appScreen } from '../../core/navigation/appScreens';
 import { connectivity } from '../../core/offline/connectivity';
 import { registry } from '../../core/registry/Registry';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppDialog } from '../../core/ui/AppDialog';
-import { AppTextField, type KeyboardType } from '../../core/ui/AppTextField';
+import { AppTextField } from '../../core/ui/AppTextField';
 import { ChoiceBox } from '../../core/ui/ChoiceBox';
 import { DatePickerDialog } from '../../core/ui/DatePickerDialog';
 import { DatePickerField } from '../../core/ui/DatePickerField';
@@ -23,6 +21,7 @@ import { Loader } from '../../core/ui/Loader';
 import { retryingLoad } from '../../core/loading/retryingLoad';
 import { OrderResultDialog } from './OrderResultDialog';
 import { BookedAwb } from './BookedAwb';
+import { fieldTraits, starred, type OrderField } from './orderFields';
 import { SingleOrderController } from './SingleOrderController';
 import './singleOrder.css';
 
@@ -55,23 +54,18 @@ function SubHeading({ text }: { text: string }) {
   return <h3 className="order-sub-heading">{text}</h3>;
 }
 
-interface FieldProps {
-  label: string;
-  field: TextFieldController;
-  keyboard?: KeyboardType;
-  filter?: (text: string) => string;
-}
-
 /** Whether a pasted text would lose characters of its number to the field's filter: refused, with why. */
 const numberPaste = (filter: (text: string) => string) => (pasted: string) => (pasteChangesNumber(filter, pasted) ? tr('digits_only') : undefined);
 
-function Field({ label, field, keyboard = 'text', filter }: FieldProps) {
+/** A text field of the form, as its traits describe it. */
+function Field({ name, controller }: { name: OrderField; controller: SingleOrderController }) {
+  const { label, filter, keyboard = 'text' } = fieldTraits(name);
   // A number field refuses a paste its filter would turn into another number; other fields filter pastes as they filter typing.
   const numeric = filter !== undefined && (keyboard === 'number' || keyboard === 'decimal');
   return (
     <AppTextField
-      label={label}
-      field={field}
+      label={label()}
+      field={controller.fields[name]}
       keyboardType={keyboard}
       inputFormatters={filter === undefined ? [] : [filter]}
       refusePaste={numeric ? numberPaste(filter) : undefined}
@@ -91,8 +85,6 @@ const BookedLine = observer(function BookedLine({ controller }: { controller: Si
     </section>
   );
 });
-
-const starred = (key: TranslationKey) => `${tr(key)} * `;
 
 function Row({ children, className }: { children: ReactNode; className: string }) {
   return <div className={`order-row ${className}`}>{children}</div>;
@@ -151,15 +143,15 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
               {tr('bulk_book_from_file')}
             </button>
             <SectionTitle icon={readerOutline} text={tr('pickup_details')} />
-            <DatePickerField label={starred('date')} field={controller.dateController} onTap={() => setPickerOpen(true)} />
-            <Field label={starred('Address')} field={controller.addressController} filter={inputFilters.address} />
+            <DatePickerField label={fieldTraits('date').label()} field={controller.fields.date} onTap={() => setPickerOpen(true)} />
+            <Field name="address" controller={controller} />
             <hr className="order-divider" />
 
             <SectionTitle icon={airplaneOutline} text={tr('airway_details')} />
             <SubHeading text={tr('consignee')} />
-            <Field label={starred('name')} field={controller.consigneeNameController} filter={inputFilters.name} />
-            <Field label={tr('mobile')} field={controller.consigneeMobController} keyboard="phone" filter={inputFilters.phone} />
-            <Field label={tr('telephone')} field={controller.consigneeTelephoneController} keyboard="phone" filter={inputFilters.phone} />
+            <Field name="consigneeName" controller={controller} />
+            <Field name="mobile" controller={controller} />
+            <Field name="telephone" controller={controller} />
             <Row className="order-row-halves">
               <ChoiceBox
                 label={starred('destination')}
@@ -171,17 +163,17 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
               />
               <ChoiceBox label={tr('town')} items={controller.towns} value={controller.selectedTown} placeholder="Select" onChoose={(name) => controller.chooseTown(name)} />
             </Row>
-            <Field label={starred('Address')} field={controller.consigneeAddressController} filter={inputFilters.address} />
+            <Field name="consigneeAddress" controller={controller} />
 
             <SubHeading text={tr('AWB_Details')} />
-            <Field label={tr('Consignor_Ref')} field={controller.consigneeRefController} filter={inputFilters.address} />
+            <Field name="consigneeRef" controller={controller} />
             <Row className="order-row-thirds">
-              <Field label={starred('pieces')} field={controller.piecesController} keyboard="number" filter={inputFilters.digits} />
-              <Field label={starred('total_weight')} field={controller.weightController} keyboard="decimal" filter={inputFilters.decimal} />
-              <Field label={starred('volume_weight')} field={controller.volumeWeightController} keyboard="decimal" filter={inputFilters.decimal} />
+              <Field name="pieces" controller={controller} />
+              <Field name="weight" controller={controller} />
+              <Field name="volumeWeight" controller={controller} />
             </Row>
-            <Field label={tr('contents')} field={controller.contentsController} />
-            <Field label={tr('remarks')} field={controller.remarksController} />
+            <Field name="contents" controller={controller} />
+            <Field name="remarks" controller={controller} />
 
             <SubHeading text={tr('payment')} />
             <ChoiceBox
@@ -201,8 +193,8 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
                 onChoose={(code) => controller.chooseCurrency(code)}
                 shown={hasTables}
               />
-              <Field label="COD " field={controller.codController} keyboard="decimal" filter={inputFilters.decimal} />
-              <Field label={tr('volume_amount')} field={controller.valueAmountController} keyboard="decimal" filter={inputFilters.decimal} />
+              <Field name="cod" controller={controller} />
+              <Field name="valueAmount" controller={controller} />
             </Row>
           </form>
         </IonContent>

@@ -2,6 +2,7 @@ import { tr } from '../../../core/language/Translations';
 import type { LookUpModel } from '../../../network/replies/LookUpModel';
 import { NO_TOWN, type OrderForm } from '../OrderForm';
 import { firstFailedCheck } from '../orderChecks';
+import { byField } from '../orderFields';
 import { BULK_FIELDS, type BulkField, type ColumnMatching } from './bulkColumns';
 
 /** The values a field takes when no column holds it, as the order form starts: today, the merchant's address, the look-up's first service, IQD. */
@@ -56,20 +57,7 @@ export function rowForm(cells: readonly string[], matching: ColumnMatching, look
   const towns = (tables.areas ?? []).filter((area) => area.destinationCode === destination).map((area) => area.name);
   const town = townCell === '' || same(townCell, NO_TOWN) ? NO_TOWN : choice(townCell, towns);
   const form: OrderForm = {
-    date: value('date'),
-    address: value('address'),
-    consigneeName: value('consigneeName'),
-    mobile: value('mobile'),
-    telephone: value('telephone'),
-    consigneeAddress: value('consigneeAddress'),
-    consigneeRef: value('consigneeRef'),
-    pieces: value('pieces'),
-    weight: value('weight'),
-    volumeWeight: value('volumeWeight'),
-    contents: value('contents'),
-    cod: value('cod'),
-    valueAmount: value('valueAmount'),
-    remarks: value('remarks'),
+    ...byField(value),
     destination,
     town: town === '' ? NO_TOWN : town,
     service: choice(value('service'), (tables.services ?? []).map((service) => service.name)),
