@@ -36,9 +36,9 @@ const LAYERS = [
   },
 ];
 
-// Relative imports only: a package such as @capacitor/app is not the app/ folder.
+// Relative imports only: a package such as @capacitor/app is not the app/ folder, nor a file such as Shipment.ts the shipment/ folder.
 function layerPattern({ forbidden, why }) {
-  return { regex: `^\\.\\.?/(.*/)?(${forbidden.join('|')})(/|$)`, message: why };
+  return { regex: `^\\.\\.?/(.*/)?(${forbidden.join('|')})(/|$)`, caseSensitive: true, message: why };
 }
 
 const FEATURES_LAYER = LAYERS.find(({ files }) => files[0] === 'src/features/**');

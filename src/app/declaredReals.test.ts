@@ -28,7 +28,7 @@ const declared = [...models].flatMap(([model, where]) => Object.values(model.mem
 const reals = declared.filter(({ member }) => member.kind === 'a real number');
 
 /** Members declared as a number of either kind: replies whose numbers the server writes both ways. Any other number is an integer or a real. */
-const EITHER_KIND = ['network/SendReportResponse.ts SendReportResponse: StatusCode, ShowType, TotalRecord'];
+const EITHER_KIND = ['network/replies/SendReportResponse.ts SendReportResponse: StatusCode, ShowType, TotalRecord'];
 
 const decode = (text: string) => asJsonObject(parseJsonText(text));
 

@@ -5,22 +5,20 @@ import { keptReplies } from '../core/offline/KeptReplies';
 import { signedInAppState } from '../core/testing/freshAppState';
 import { DashboardBloc } from '../features/dashboard/DashboardBloc';
 import { DashboardController } from '../features/dashboard/DashboardController';
-import { DashboardRepository } from '../features/dashboard/DashboardRepository';
 import { PickupBloc } from '../features/pickups/PickupBloc';
 import { PickupController } from '../features/pickups/PickupController';
-import { pickupFixtures } from '../features/pickups/pickupFixtures';
+import { pickupFixtures } from '../network/replies/pickupFixtures';
 import { PickupRepository } from '../features/pickups/PickupRepository';
 import { RemitBloc } from '../features/remits/RemitBloc';
 import { RemitController } from '../features/remits/RemitController';
-import { remitFixtures } from '../features/remits/remitFixtures';
+import { remitFixtures } from '../network/replies/remitFixtures';
 import { RemitRepository } from '../features/remits/RemitRepository';
 import { ShipmentBloc } from '../features/shipments/ShipmentBloc';
 import { ShipmentController } from '../features/shipments/ShipmentController';
-import { shipmentFixtures } from '../shipment/shipmentFixtures';
+import { shipmentFixtures } from '../network/replies/shipmentFixtures';
 import { ShipmentRepository } from '../features/shipments/ShipmentRepository';
 import { TrackingBloc } from '../features/tracking/TrackingBloc';
 import { TrackingController } from '../features/tracking/TrackingController';
-import { TrackingRepository } from '../features/tracking/TrackingRepository';
 import { TrackingType } from '../features/tracking/TrackingType';
 import { heldServer, type HeldServer } from '../network/heldServer';
 import type { ReportListController } from '../reportList/ReportListController';
@@ -77,7 +75,7 @@ const KEPT_KINDS: readonly KeptKind[] = [
     kind: 'the dashboard',
     reply: dashboardReply,
     ask(server) {
-      const controller = new DashboardController(new DashboardBloc(new DashboardRepository(server.request)));
+      const controller = new DashboardController(new DashboardBloc(server.request));
       controller.onInit();
       controller.loadDashboardData('2026-12-01 00:00:00.000', '2026-12-20 23:59:59.999', ACCOUNT);
       return { mark: () => controller.dashboardModel?.total, savedAt: () => controller.replies.savedAt };
@@ -87,7 +85,7 @@ const KEPT_KINDS: readonly KeptKind[] = [
     kind: 'tracking',
     reply: trackingReply,
     ask(server) {
-      const controller = new TrackingController(new TrackingBloc(new TrackingRepository(server.request)));
+      const controller = new TrackingController(new TrackingBloc(server.request));
       controller.onInit();
       void controller.trackShipment(TrackingType.TRACK_AWB, '96660100001', ACCOUNT);
       return { mark: () => controller.trackingModel?.model.tempStatus.length, savedAt: () => controller.replies.savedAt };

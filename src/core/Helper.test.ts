@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Helper, readsAsNumber } from './Helper';
+import { ENGLISH, applyLocale } from './language/Translations';
+import { RequestFailure } from './RequestFailure';
+import { toastHost } from './ToastHostState';
 
 describe('validators', () => {
   it.each([
@@ -60,5 +63,39 @@ describe('dates', () => {
   ])('formats %s', (value, dateTime, date) => {
     expect(Helper.formatDateTime(value)).toBe(dateTime);
     expect(Helper.formatDate(value)).toBe(date);
+  });
+});
+
+describe('the red toasts', () => {
+  afterEach(() => {
+    Helper.isEnglish = true;
+  });
+
+  const blankEnvelope = (messageEn: string, messageAr: string) => new RequestFailure({ kind: 'serverError', status: 400, messageEn, messageAr });
+
+  it.each([
+    ['a failure whose envelope has no message with words', () => Helper.showFailure(blankEnvelope('', '  '))],
+    ['a failure whose envelope messages are blank', () => Helper.showFailure(blankEnvelope(' ', ''))],
+    ['an empty text', () => Helper.showErrorMessage('')],
+    ['blanks', () => Helper.showErrorMessage('  ')],
+  ])('show "Some Error Occurred" rather than an empty toast for %s', (_case, show) => {
+    applyLocale(ENGLISH);
+    show();
+    expect(toastHost.current).toMatchObject({ text: 'Some Error Occurred', kind: 'error' });
+  });
+
+  it('shows the Arabic message of an envelope without an English one while English is on', () => {
+    applyLocale(ENGLISH);
+    Helper.showFailure(blankEnvelope('', 'الفاتورة غير موجودة'));
+    expect(toastHost.current).toMatchObject({ text: 'الفاتورة غير موجودة', kind: 'error' });
+  });
+
+  it.each([
+    [true, 'Invalid token'],
+    [false, 'رمز غير صالح'],
+  ])("shows the envelope's message in the active language (English: %s)", (isEnglish, expected) => {
+    Helper.isEnglish = isEnglish;
+    Helper.showFailure(new RequestFailure({ kind: 'refused', status: 401, messageEn: 'Invalid token', messageAr: 'رمز غير صالح' }));
+    expect(toastHost.current).toMatchObject({ text: expected, kind: 'error' });
   });
 });

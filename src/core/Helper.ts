@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { toastHost, type ToastAction } from './ToastHostState';
 import { tr, isRtl as localeIsRtl } from './language/Translations';
 import { navigator } from './navigation/Navigator';
-import { readErrorEnvelope } from './ErrorResponse';
+import { failureMessage, messageInLanguage } from './RequestFailure';
 import { parseDateTime } from './json/dateTime';
 import { replyLanguage } from './language/replyLanguage';
 
@@ -35,14 +35,14 @@ export class Helper {
     toastHost.show(message ?? tr('some_error'), 'success');
   }
 
+  /** A red toast; a text without words says that something went wrong. */
   static showErrorMessage(message: string): void {
-    toastHost.show(Helper.errorMessageText(message), 'error');
+    toastHost.show(message.trim() === '' ? tr('some_error') : message, 'error');
   }
 
-  /** What `showErrorMessage` shows for a failure's text: never empty, so a failure without words still says that something went wrong. */
-  static errorMessageText(message: string): string {
-    const shown = Helper.getLanguageMessage(message);
-    return shown === undefined || shown.trim() === '' ? tr('some_error') : shown;
+  /** A red toast of a failure's text (`failureMessage`). */
+  static showFailure(failure: unknown): void {
+    Helper.showErrorMessage(failureMessage(failure));
   }
 
   /** A green toast with a button, shown until the button is tapped, the toast swiped away or replaced. */
@@ -56,24 +56,12 @@ export class Helper {
   }
 
   /**
-   * The English or Arabic message of an error envelope (the other one where
-   * the envelope's own is missing or blank), undefined for an envelope without
-   * either; any other text unchanged.
-   */
-  static getLanguageMessage(message: string): string | undefined {
-    const envelope = readErrorEnvelope(message);
-    if (envelope === undefined) return message;
-    return Helper.messageInLanguage(envelope.messageEn, envelope.messageAr);
-  }
-
-  /**
    * Which of a reply's "MessageEn" and "MessageAr" to show: the one of the
    * active language (or of `english` where given), or the other one where that
    * is missing, blank or not a text; undefined when neither is a text with words.
    */
   static messageInLanguage(messageEn: unknown, messageAr: unknown, english: boolean = Helper.isEnglish): string | undefined {
-    const candidates = english ? [messageEn, messageAr] : [messageAr, messageEn];
-    return candidates.find((candidate): candidate is string => typeof candidate === 'string' && candidate.trim() !== '');
+    return messageInLanguage(messageEn, messageAr, english);
   }
 
   static validateEmpty(value: string): string | undefined {

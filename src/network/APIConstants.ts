@@ -32,16 +32,10 @@ export const APIConstants = {
   sendNonRemittedShipmentsReport: '/api/report/SendUnRemittanceReport',
   sendInvoiceReport: '/api/report/SendRefundInvoicesReport',
 
-  /** POST without a body; the caller appends the query. */
+  /** POST without a body; the query carries the account. */
   pricingPlan: '/api/users/PricingPlan',
-  /** GET; the caller appends the query. */
+  /** GET; the query carries the AWB. */
   trackShipmentByAWB: '/api/shipments/trackshipmentbyawb',
-  /** GET; the caller appends the query. */
+  /** GET; the query carries the reference and the account. */
   trackShipmentByRef: '/api/shipments/trackshipmentbyref',
 } as const;
-
-/** The name of the endpoint a request path goes to ("login" for "/api/users/Login", a query left aside), for the development log. */
-export function endpointName(path: string): string {
-  const bare = path.split('?')[0];
-  return Object.entries(APIConstants).find(([name, value]) => name !== 'baseURL' && value === bare)?.[0] ?? bare;
-}

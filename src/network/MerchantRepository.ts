@@ -1,8 +1,7 @@
-import { asJsonObject } from '../core/json/json';
-import type { JsonReader } from '../core/json/JsonModel';
-import { APIRequest } from './APIRequest';
-import { listRequestBody, reportRequestBody } from './requestBodies';
-import { SendReportResponse } from './SendReportResponse';
+import { appRequests, type APIRequest, type RequestRow } from './APIRequest';
+import { merchantReports } from './MerchantApi';
+import type { SendReportResponse } from './replies/SendReportResponse';
+import { listRequestBody, reportRequestBody, type ListRequestBody } from './requestBodies';
 
 /** A dated list request: (start date text, end date text, account, page number). */
 export type DatedListOperation<R> = (startDate: string, endDate: string, account: string, pageNumber: number) => Promise<R>;
@@ -11,39 +10,29 @@ export type DatedListOperation<R> = (startDate: string, endDate: string, account
 export type ParamListOperation<R, P> = (account: string, params: P, pageNumber: number) => Promise<R>;
 
 /**
- * The base of a merchant API repository: it owns its `APIRequest` and makes
- * the operations that every list feature has: a feature's repository is a
- * list of its endpoints, each a bound function, and every report is sent by
- * `sendReport`:
+ * The base of a list feature's repository: its lists are rows of
+ * `MerchantApi`, each a bound function, sent over the repository's request
+ * layer, and every report is sent by `sendReport`:
  *
  * ```ts
  * export class PickupRepository extends MerchantRepository {
- *   readonly getPendingPickups = this.datedList(APIConstants.pendingPickups, PickupsInfo);
+ *   readonly getPendingPickups = this.datedList(MerchantApi.pendingPickups);
  * }
  * ```
  */
 export class MerchantRepository {
-  constructor(protected readonly request: APIRequest = new APIRequest()) {}
+  constructor(protected readonly request: APIRequest = appRequests) {}
 
-  /** One page of a list over a date range: the list body posted to `path`, the reply read as `model`. */
-  protected datedList<C extends JsonReader>(path: string, model: C): DatedListOperation<InstanceType<C>> {
-    return (startDate, endDate, account, pageNumber) =>
-      this.post(path, listRequestBody(account, startDate, endDate, pageNumber), model);
+  /** One page of a list over a date range, as `row` asks for it. */
+  protected datedList<R>(row: RequestRow<ListRequestBody, R>): DatedListOperation<R> {
+    return (startDate, endDate, account, pageNumber) => row(listRequestBody(account, startDate, endDate, pageNumber), this.request);
   }
 
-  /** Asks the server to e-mail the report of a list for a date range. */
+  /** Asks the server to e-mail the report of a list for a date range; `path` is the report's endpoint. */
   sendReport(path: string, startDate: string, endDate: string, account: string): Promise<SendReportResponse> {
-    return this.post(path, reportRequestBody(account, startDate, endDate), SendReportResponse);
-  }
-
-  /** Posts nothing (the query carries the request) and reads the reply as `model`. */
-  protected async postWithoutBody<C extends JsonReader>(path: string, model: C): Promise<InstanceType<C>> {
-    return model.fromJson(asJsonObject(await this.request.post(path))) as InstanceType<C>;
-  }
-
-  /** Posts `body` as JSON (its keys in their order) and reads the reply as `model`. */
-  protected async post<C extends JsonReader>(path: string, body: object, model: C): Promise<InstanceType<C>> {
-    const reply = await this.request.post(path, JSON.stringify(body));
-    return model.fromJson(asJsonObject(reply)) as InstanceType<C>;
+    const body = reportRequestBody(account, startDate, endDate);
+    const row = merchantReports.find((report) => report.address(body) === path);
+    if (row === undefined) return Promise.reject(new Error(`no report is sent to ${path}`));
+    return row(body, this.request);
   }
 }

@@ -15,7 +15,7 @@ export class ReplyChannel<T, C = undefined> {
   }
 
   /** LOADING, then the reply of `call` or its failure, on this channel's stream; never throws. */
-  run(loadingMessage: string, call: () => Promise<T>, context?: C): Promise<void> {
-    return runOperation(this.controller.sink, loadingMessage, call, context);
+  run(call: () => Promise<T>, context?: C): Promise<void> {
+    return runOperation(this.controller.sink, call, context);
   }
 }

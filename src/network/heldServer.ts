@@ -14,7 +14,7 @@ export interface HeldCall {
 /**
  * For controller tests: a server whose every request waits until the test
  * answers it, so replies can come in any order, late or not at all. `request`
- * is a merchant API on it; `transport` serves any other client (the order service).
+ * is a request layer on it, for the rows of either service (`MerchantApi`, `OrderService`).
  *
  * ```ts
  * const server = heldServer();

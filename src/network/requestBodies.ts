@@ -1,5 +1,11 @@
 import { PAGE_SIZE } from '../core/paging/ListSlot';
 
+/** The credentials of a sign-in, as typed. */
+export interface LoginRequestBody {
+  UserName: string;
+  Password: string;
+}
+
 /** One page of a list, keys in the order the server expects. */
 export interface ListRequestBody {
   ConsignorAccount: string;

@@ -1,6 +1,6 @@
 import type { ListRequest } from '../core/paging/ListSlot';
 import { ReplyChannel } from '../network/ReplyChannel';
-import type { SendReportResponse } from '../network/SendReportResponse';
+import type { SendReportResponse } from '../network/replies/SendReportResponse';
 import type { Stream } from '../network/Stream';
 import type { ApiResponse } from '../network/ApiResponse';
 import type {
@@ -54,7 +54,7 @@ export class ReportListBloc<L extends ListTable> {
   /** Asks for one page; `request` comes back on its items. */
   getPage<K extends ListName<L>>(list: K, query: PageQuery<ParamsOf<RowOf<L, K>>>, request: ListRequest<ParamsOf<RowOf<L, K>>>): Promise<void> {
     const row = this.table.lists[list] as RowOf<L, K>;
-    return this.listChannel(list).run(row.loading, () => row.fetch(this.repository, query) as Promise<ReplyOf<RowOf<L, K>>>, request);
+    return this.listChannel(list).run(() => row.fetch(this.repository, query) as Promise<ReplyOf<RowOf<L, K>>>, request);
   }
 
   /** Asks the server to e-mail the list's report for the range. */
@@ -62,7 +62,7 @@ export class ReportListBloc<L extends ListTable> {
     const row = this.table.lists[list].report;
     const channel = this.reportChannelName(list);
     if (row === undefined || channel === undefined) return Promise.resolve();
-    return this.reports.get(channel)?.run(row.loading, () => row.send(this.repository, query)) ?? Promise.resolve();
+    return this.reports.get(channel)?.run(() => row.send(this.repository, query)) ?? Promise.resolve();
   }
 
   private listChannel<K extends ListName<L>>(list: K): ListChannel<L, K> {

@@ -6,7 +6,7 @@ import { Controller } from '../core/registry/Controller';
 import { registry } from '../core/registry/Registry';
 import { AppController } from '../core/session/AppController';
 import type { ApiResponse } from '../network/ApiResponse';
-import type { SendReportResponse } from '../network/SendReportResponse';
+import type { SendReportResponse } from '../network/replies/SendReportResponse';
 import type { Stream } from '../network/Stream';
 import type { ReportListBloc } from './ReportListBloc';
 import type { ItemOf, ListName, ListTable, PageQuery, ParamsOf, ReplyOf, RowOf } from './ReportListTable';

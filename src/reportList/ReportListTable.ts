@@ -1,7 +1,7 @@
 import type { JsonObject } from '../core/json/json';
 import type { JsonWritable } from '../core/json/JsonModel';
 import type { DatedListOperation, MerchantRepository, ParamListOperation } from '../network/MerchantRepository';
-import type { SendReportResponse } from '../network/SendReportResponse';
+import type { SendReportResponse } from '../network/replies/SendReportResponse';
 import type { RequestRange } from './RequestRange';
 import type { StatementRow } from './StatementRow';
 

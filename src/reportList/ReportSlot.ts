@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Helper } from '../core/Helper';
 import { tr } from '../core/language/Translations';
-import { Status, errorText, type ReplyItem, type ReplyStream } from '../core/paging/Reply';
-import type { SendReportResponse } from '../network/SendReportResponse';
+import { Status, failureOf, type ReplyItem, type ReplyStream } from '../core/paging/Reply';
+import type { SendReportResponse } from '../network/replies/SendReportResponse';
 
 /**
  * The report listener, written once, and the export button's state. One
@@ -48,6 +48,6 @@ export class ReportSlot {
 
   handleError(error: unknown): void {
     this.isSending = false;
-    Helper.showErrorMessage(errorText(error));
+    Helper.showFailure(failureOf(error));
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deliverFile, type MadeFile } from '../core/files/deliverFile';
 import { ENGLISH, applyLocale } from '../core/language/Translations';
 import { toastHost } from '../core/ToastHostState';
-import { FetchDataException } from '../network/AppException';
+import { RequestFailure } from '../core/RequestFailure';
 import { StatementJob, type StatementPlan } from './StatementJob';
 
 vi.mock('../core/files/deliverFile', () => ({ deliverFile: vi.fn(() => Promise.resolve()) }));
@@ -57,10 +57,10 @@ describe('StatementJob', () => {
   });
 
   it('says in a red toast why a page failed, and makes no file', async () => {
-    const job = new StatementJob(() => plan((page) => (page === 2 ? Promise.reject(new FetchDataException('Error During Communication')) : Promise.resolve(rows(page)))));
+    const job = new StatementJob(() => plan((page) => (page === 2 ? Promise.reject(new RequestFailure({ kind: 'serverError', status: 500 })) : Promise.resolve(rows(page)))));
     await job.make('csv');
     expect(delivered).not.toHaveBeenCalled();
-    expect(toastHost.current).toMatchObject({ text: 'The statement could not be made: Error During Communication', kind: 'error' });
+    expect(toastHost.current).toMatchObject({ text: 'The statement could not be made: Error occurred while communicating with Server', kind: 'error' });
     expect(job.making).toBeUndefined();
   });
 });

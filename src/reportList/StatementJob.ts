@@ -5,7 +5,7 @@ import { Helper } from '../core/Helper';
 import { tr, trFilled } from '../core/language/Translations';
 import { connectivity } from '../core/offline/connectivity';
 import { textForm } from '../core/paging/Reply';
-import { failureText } from '../network/runOperation';
+import { failureMessage } from '../core/RequestFailure';
 import { buildStatement, type Statement, type StatementInput } from './Statement';
 import type { ReportListController } from './ReportListController';
 import type { ItemOf, ListName, ListTable, ParamsOf, ReplyOf, RowOf } from './ReportListTable';
@@ -137,7 +137,7 @@ export class StatementJob {
       Helper.showErrorMessage(
         failure instanceof WriterLoadError
           ? tr('statement_code_failed')
-          : trFilled('statement_failed', { reason: Helper.errorMessageText(failureText(failure)) }),
+          : trFilled('statement_failed', { reason: failureMessage(failure) }),
       );
     } finally {
       this.stopNow = undefined;

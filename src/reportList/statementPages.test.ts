@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NoConnectionException, FetchDataException } from '../network/AppException';
+import { RequestFailure, isOffline } from '../core/RequestFailure';
 import { gatherPages, STOPPED, type StatementSource } from './statementPages';
 
 /** A page of `size` rows numbered from `first`; the range holds `count` rows where the reply says so. */
@@ -50,17 +50,17 @@ describe('gatherPages', () => {
   });
 
   it('gives the kept first page, saying when it was kept, when offline or when page 1 finds no connection', async () => {
-    for (const setup of [source([], { offline: true, kept: KEPT }), source([new NoConnectionException('No Internet connection')], { kept: KEPT })]) {
+    for (const setup of [source([], { offline: true, kept: KEPT }), source([new RequestFailure({ kind: 'noConnection', detail: 'No Internet connection' })], { kept: KEPT })]) {
       expect(await gatherPages(setup.from, setup.progress, never)).toEqual({ replies: [KEPT.reply], items: [1, 2, 3], keptAt: KEPT.savedAt });
     }
   });
 
   it.each([
-    ['no connection and nothing kept', [new NoConnectionException('No Internet connection')], 'No Internet connection'],
-    ['a failure on a later page, which would leave a part of the range', [page(1, 20, 47), new NoConnectionException('No Internet connection')], 'No Internet connection'],
-    ['a server failure on page 1, kept rows or not', [new FetchDataException('Error During Communication')], 'Error During Communication'],
+    ['no connection and nothing kept', [new RequestFailure({ kind: 'noConnection', detail: 'No Internet connection' })], 'No Internet connection'],
+    ['a failure on a later page, which would leave a part of the range', [page(1, 20, 47), new RequestFailure({ kind: 'noConnection', detail: 'No Internet connection' })], 'No Internet connection'],
+    ['a server failure on page 1, kept rows or not', [new RequestFailure({ kind: 'serverError', status: 500, detail: 'Error During Communication' })], 'Error During Communication'],
   ])('fails on %s', async (_case, pages, message) => {
-    const { from, progress } = source(pages, { kept: pages.length === 1 && !(pages[0] instanceof NoConnectionException) ? KEPT : undefined });
+    const { from, progress } = source(pages, { kept: pages.length === 1 && !isOffline(pages[0]) ? KEPT : undefined });
     await expect(gatherPages(from, progress, never)).rejects.toThrow(message);
   });
 

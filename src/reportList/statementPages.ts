@@ -1,7 +1,6 @@
-import { tr } from '../core/language/Translations';
 import type { Kept } from '../core/offline/KeptReplies';
 import { PAGE_SIZE } from '../core/paging/ListSlot';
-import { NoConnectionException, SessionEndedException } from '../network/AppException';
+import { RequestFailure, isOffline, isSessionEnd } from '../core/RequestFailure';
 
 /** Where a statement's pages come from: the list's own request, and what the device kept of the list. */
 export interface StatementSource<R, T> {
@@ -51,7 +50,7 @@ export async function gatherPages<R, T>(
     if (kept === undefined) throw failure;
     return { replies: [kept.reply], items: source.items(kept.reply), keptAt: kept.savedAt };
   };
-  if (source.offline()) return keptPages(new NoConnectionException(tr('no_internet')));
+  if (source.offline()) return keptPages(new RequestFailure({ kind: 'noConnection', detail: 'the device is offline' }));
 
   const replies: R[] = [];
   const items: T[] = [];
@@ -62,7 +61,7 @@ export async function gatherPages<R, T>(
     try {
       reply = await Promise.race([source.fetch(page), stop]);
     } catch (failure) {
-      if (page === 1 && failure instanceof NoConnectionException) return keptPages(failure);
+      if (page === 1 && isOffline(failure)) return keptPages(failure);
       throw failure;
     }
     if (reply === STOPPED) return STOPPED;
@@ -78,6 +77,4 @@ export async function gatherPages<R, T>(
 }
 
 /** A failure after which there is nothing to tell: the session ended, and the app has gone back to the login. */
-export function isSessionEnd(failure: unknown): boolean {
-  return failure instanceof SessionEndedException;
-}
+export { isSessionEnd };

@@ -5,7 +5,7 @@ import { tr } from '../core/language/Translations';
 import { toRequestDateTime } from '../core/json/dateTime';
 import { DetailsPage } from './DetailsPage';
 import { labelFromShipment, type ShipmentRecord } from './label/AwbLabel';
-import type { Shipment } from './Shipment';
+import type { Shipment } from '../network/replies/Shipment';
 
 /**
  * What a source knows of one shipment: a shipment of the lists holds all of it;

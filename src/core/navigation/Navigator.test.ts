@@ -25,7 +25,7 @@ class FiguresStream implements ReplyStream<string> {
     return { cancel: () => this.listeners.delete(onData) };
   }
   send(data: string): void {
-    for (const listener of this.listeners) listener({ status: Status.COMPLETED, data, message: undefined, context: undefined });
+    for (const listener of this.listeners) listener({ status: Status.COMPLETED, data, failure: undefined, context: undefined });
   }
 }
 

@@ -4,6 +4,7 @@ import { ENGLISH, applyLocale } from '../language/Translations';
 import type { Kept, ReplyKeeper } from '../offline/KeptReplies';
 import { toastHost } from '../ToastHostState';
 import { JsonModel, text } from '../json/JsonModel';
+import { RequestFailure } from '../RequestFailure';
 import { ListSlot, type ListRequest } from './ListSlot';
 import { PagingStatus } from './PagingController';
 import { Status, type ReplyItem } from './Reply';
@@ -17,17 +18,18 @@ const items = (from: number, count: number) => Array.from({ length: count }, (_,
 const completed = (model: number[], context?: ListRequest<string>): ReplyItem<Page, ListRequest<string>> => ({
   status: Status.COMPLETED,
   data: { model },
-  message: undefined,
+  failure: undefined,
   context,
 });
-const failed = (message: string, context?: ListRequest<string>): ReplyItem<never, ListRequest<string>> => ({
+const failed = (failure: unknown, context?: ListRequest<string>): ReplyItem<never, ListRequest<string>> => ({
   status: Status.ERROR,
   data: undefined,
-  message,
+  failure,
   context,
 });
 
-const offline = (context?: ListRequest<string>): ReplyItem<never, ListRequest<string>> => ({ ...failed('No Internet connection', context), offline: true });
+const NO_CONNECTION = new RequestFailure({ kind: 'noConnection' });
+const offline = (context?: ListRequest<string>): ReplyItem<never, ListRequest<string>> => failed(NO_CONNECTION, context);
 
 /** A device store in memory, per list parameter; `restore` resolves when the test says. */
 function memoryKeeper() {
@@ -96,7 +98,7 @@ describe('ListSlot paging', () => {
 });
 
 describe('ListSlot failures', () => {
-  const envelope = '{"MessageEn": "Session expired", "MessageAr": "انتهت الجلسة", "Model": null}';
+  const envelope = new RequestFailure({ kind: 'serverError', status: 400, messageEn: 'Session expired', messageAr: 'انتهت الجلسة' });
 
   it('a failed first page shows the failure, not the empty view, and a red toast with the server message; retry asks again', () => {
     const { list, requests, last, pagingController } = slot();
@@ -119,7 +121,7 @@ describe('ListSlot failures', () => {
     list.start('');
     list.handle(completed(items(0, 20), last()));
     pagingController.requestNextPage();
-    list.handleError(failed('No Internet connection', last()));
+    list.handleError(failed(NO_CONNECTION, last()));
 
     expect(pagingController.itemList).toEqual(items(0, 20));
     expect(pagingController.status).toBe(PagingStatus.subsequentPageError);
@@ -171,7 +173,7 @@ describe('ListSlot pages that repeat the list', () => {
     const rows = (status: string) => Array.from({ length: 20 }, (_, i) => new Row({ awb: String(96660100000 + i), status }));
     const requests: ListRequest<string>[] = [];
     const list = new ListSlot<Row, { model: Row[] }, string>({ items: (reply) => reply.model, fetch: (request) => requests.push(request) });
-    const answer = (model: Row[]) => list.handle({ status: Status.COMPLETED, data: { model }, message: undefined, context: requests[requests.length - 1] });
+    const answer = (model: Row[]) => list.handle({ status: Status.COMPLETED, data: { model }, failure: undefined, context: requests[requests.length - 1] });
     list.start('');
     answer(rows('Delivered'));
     list.pagingController.requestNextPage();
@@ -206,7 +208,7 @@ describe('ListSlot stale replies', () => {
     change(list);
 
     list.handle(completed(items(0, 20), early));
-    list.handleError(failed('late failure', early));
+    list.handleError(failed(new RequestFailure({ kind: 'serverError', status: 500 }), early));
 
     expect(list.pageNumber).toBe(1);
     expect(pagingController.itemList).toEqual([]);

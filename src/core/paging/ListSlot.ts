@@ -124,7 +124,7 @@ export class ListSlot<T, R, P = undefined> {
     const message = errorText(error);
     Helper.showErrorMessage(message);
     // The list says what the toast says: the server's message in the user's language where it sent one.
-    const failure = Helper.getLanguageMessage(message) ?? '';
+    const failure = message;
     const keeper = this.options.keeper;
     if (keeper === undefined || request.pageKey !== this.pagingController.firstPageKey || !isOfflineFailure(error)) {
       this.pagingController.fail(failure);

@@ -1,3 +1,5 @@
+import { failureMessage, isOffline, textForm } from '../RequestFailure';
+
 /**
  * What the slots of this folder take from a data stream: the stage of a call
  * and its outcome. The stream items of the server layer have this shape; the
@@ -10,14 +12,12 @@ export const Status = {
 } as const;
 export type Status = (typeof Status)[keyof typeof Status];
 
-/** LOADING with its message, COMPLETED with the reply, or ERROR with the failure's text; `context` names the request. */
+/** LOADING, COMPLETED with the reply, or ERROR with the failure (show it with `failureMessage`); `context` names the request. */
 export interface ReplyItem<T, C = undefined> {
   readonly status: Status;
   readonly data: T | undefined;
-  readonly message: string | undefined;
+  readonly failure: unknown;
   readonly context: C | undefined;
-  /** An ERROR for want of a connection: a screen may show what it kept instead. */
-  readonly offline?: boolean;
 }
 
 /** A single-subscriber stream of items; an ERROR item arrives as an error event. */
@@ -36,22 +36,20 @@ export function errorItem<C>(error: unknown): ReplyItem<never, C> | undefined {
   return error as ReplyItem<never, C>;
 }
 
-/** Whether an error event is a failure for want of a connection. */
+/** Whether an error event is a failure for want of a connection: a screen may show what it kept instead. */
 export function isOfflineFailure(error: unknown): boolean {
-  return errorItem(error)?.offline === true;
+  return isOffline(errorItem(error)?.failure);
 }
 
-/** The text an error event shows: its ERROR item's message, or the error's own text form. */
-export function errorText(error: unknown): string {
+/** The failure an error event carries: its ERROR item's, or the error itself. */
+export function failureOf(error: unknown): unknown {
   const item = errorItem(error);
-  return item === undefined ? textForm(error) : (item.message ?? '');
+  return item === undefined ? error : item.failure;
 }
 
-/** `String(value)`, which never throws. */
-export function textForm(value: unknown): string {
-  try {
-    return String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
+/** The text an error event shows, in the language of this moment. */
+export function errorText(error: unknown): string {
+  return failureMessage(failureOf(error));
 }
+
+export { textForm };

@@ -3,18 +3,18 @@ import { Helper } from '../Helper';
 import { ENGLISH, applyLocale } from '../language/Translations';
 import type { Kept, ReplyKeeper } from '../offline/KeptReplies';
 import { toastHost } from '../ToastHostState';
+import { RequestFailure, failureMessage } from '../RequestFailure';
 import { Status, type ReplyItem } from './Reply';
 import { ReplySlot } from './ReplySlot';
 
 const SAVED = new Date(2026, 11, 20, 14, 5);
-const loading = (asked: string): ReplyItem<string, string> => ({ status: Status.LOADING, data: undefined, message: 'Tracking info', context: asked });
-const completed = (reply: string, asked: string): ReplyItem<string, string> => ({ status: Status.COMPLETED, data: reply, message: undefined, context: asked });
+const loading = (asked: string): ReplyItem<string, string> => ({ status: Status.LOADING, data: undefined, failure: undefined, context: asked });
+const completed = (reply: string, asked: string): ReplyItem<string, string> => ({ status: Status.COMPLETED, data: reply, failure: undefined, context: asked });
 const failed = (asked: string, offline: boolean): ReplyItem<never, string> => ({
   status: Status.ERROR,
   data: undefined,
-  message: offline ? 'No Internet connection' : 'Server error',
+  failure: new RequestFailure(offline ? { kind: 'noConnection' } : { kind: 'serverError', status: 500 }),
   context: asked,
-  offline,
 });
 
 function slot() {
@@ -61,7 +61,7 @@ describe('ReplySlot without a connection', () => {
 
   it('shows the failure for another question than the kept one', async () => {
     const { owner, replies } = answeredThenOffline('AWB 200');
-    await vi.waitFor(() => expect(replies.failure).toBe('No Internet connection'));
+    await vi.waitFor(() => expect(failureMessage(replies.failure)).toBe('No Internet connection'));
     expect([replies.reply, replies.savedAt, owner.isLoading]).toEqual([undefined, undefined, false]);
   });
 
@@ -71,7 +71,7 @@ describe('ReplySlot without a connection', () => {
     replies.handle(completed('delivered', 'AWB 100'));
     replies.handle(loading('AWB 100'));
     replies.handleError(failed('AWB 100', false));
-    expect([replies.failure, replies.savedAt, owner.isLoading]).toEqual(['Server error', undefined, false]);
+    expect([failureMessage(replies.failure), replies.savedAt, owner.isLoading]).toEqual(['Error occurred while communicating with Server', undefined, false]);
   });
 
   it('drops a kept reply found after another search began', async () => {

@@ -1,14 +1,15 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Helper } from '../Helper';
 import type { Kept, ReplyKeeper } from '../offline/KeptReplies';
-import { Status, errorItem, errorText, isOfflineFailure, type LoadingOwner, type ReplyItem, type ReplyStream } from './Reply';
+import { isOffline } from '../RequestFailure';
+import { Status, errorItem, failureOf, type LoadingOwner, type ReplyItem, type ReplyStream } from './Reply';
 
 /**
  * The single-reply listener, written once (the dashboard, tracking): LOADING
  * sets the owner's loading flag, COMPLETED clears it and keeps the reply, an
  * error clears it and shows the failure's text as a red toast. The last reply
  * stays after a failure, so a failed reload leaves what was shown; the
- * failure's text is kept until the next request, so a screen with nothing to
+ * failure is kept until the next request, so a screen with nothing to
  * show can say why instead of looking empty.
  *
  * With a keeper, every reply is kept on the device for what it answered (the
@@ -17,8 +18,8 @@ import { Status, errorItem, errorText, isOfflineFailure, type LoadingOwner, type
  */
 export class ReplySlot<R, Q = undefined> {
   reply: R | undefined = undefined;
-  /** The text of the last request's failure (show it with `Helper.errorMessageText`); undefined once another request starts or succeeds. */
-  failure: string | undefined = undefined;
+  /** The last request's failure (its text is `failureMessage(failure)`); undefined once another request starts or succeeds. */
+  failure: unknown = undefined;
   /** When the reply on view came from the server, if it is a kept one; undefined for a reply of this run. */
   savedAt: Date | undefined = undefined;
   /** Counts the requests, so that a kept reply found for an earlier one is not shown. */
@@ -62,9 +63,9 @@ export class ReplySlot<R, Q = undefined> {
   }
 
   handleError(error: unknown): void {
-    const failure = errorText(error);
-    Helper.showErrorMessage(failure);
-    if (this.keeper === undefined || !isOfflineFailure(error)) {
+    const failure = failureOf(error);
+    Helper.showFailure(failure);
+    if (this.keeper === undefined || !isOffline(failure)) {
       this.fail(failure);
       return;
     }
@@ -84,7 +85,7 @@ export class ReplySlot<R, Q = undefined> {
     this.savedAt = undefined;
   }
 
-  private fail(failure: string): void {
+  private fail(failure: unknown): void {
     this.owner.isLoading = false;
     this.failure = failure;
   }

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { devLog } from '../../core/DevLog';
 import { Helper } from '../../core/Helper';
+import { failureMessage } from '../../core/RequestFailure';
 import { appScreen } from '../../core/navigation/appScreens';
 import { tr } from '../../core/language/Translations';
 import { useReconnect } from '../../core/offline/connectivity';
@@ -22,7 +23,7 @@ import { ShipmentListCard } from '../../shipment/ShipmentListCard';
 import { ShipmentStatus } from '../../shipment/ShipmentStatus';
 import { ColoredStatCard } from './ColoredStatCard';
 import { DashboardController } from './DashboardController';
-import type { LatestShipment } from './LatestShipment';
+import type { LatestShipment } from '../../network/replies/LatestShipment';
 import { ShipmentChart } from './ShipmentChart';
 import { shipmentParts, type ChartState } from './shipmentParts';
 import './dashboard.css';
@@ -82,7 +83,7 @@ export const Dashboard = observer(function Dashboard() {
         <CustomHeading title={tr('last_30_days')} trailing={<span />} />
         {savedAt !== undefined && <OfflineMark savedAt={savedAt} />}
         {failure !== undefined ? (
-          <FailureArea title={tr('figures_failed')} message={Helper.errorMessageText(failure)} onRetry={retry} />
+          <FailureArea title={tr('figures_failed')} message={failureMessage(failure)} onRetry={retry} />
         ) : (
         <div className="dashboard-stats" style={AppTheme.cardDecoration()} aria-busy={waiting}>
           <div className="dashboard-stats-row">

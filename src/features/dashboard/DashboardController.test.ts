@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureMessage } from '../../core/RequestFailure';
 import { Helper } from '../../core/Helper';
 import { ENGLISH, applyLocale } from '../../core/language/Translations';
 import { signedInAppState } from '../../core/testing/freshAppState';
@@ -7,7 +8,6 @@ import { toastHost } from '../../core/ToastHostState';
 import { APIRequest, type HttpCall, type HttpReply } from '../../network/APIRequest';
 import { DashboardBloc } from './DashboardBloc';
 import { DashboardController } from './DashboardController';
-import { DashboardRepository } from './DashboardRepository';
 
 const figures = (total: number) =>
   `{"Model":{"Delivered":1,"Returned":0,"Pending":0,"Total":${total},"ShipmentsByStation":[],"LatestShipments":[],"ShipementsByDate":[]},"TotalRecord":0.0}`;
@@ -16,7 +16,7 @@ const figures = (total: number) =>
 function dashboard() {
   const calls: { call: HttpCall; answer: (reply: HttpReply) => void }[] = [];
   const request = new APIRequest((call) => new Promise<HttpReply>((answer) => calls.push({ call, answer })));
-  const controller = new DashboardController(new DashboardBloc(new DashboardRepository(request)));
+  const controller = new DashboardController(new DashboardBloc(request));
   controller.onInit();
   const sent = (count: number) => vi.waitFor(() => expect(calls).toHaveLength(count), { interval: 1 });
   return { controller, calls, sent };
@@ -68,7 +68,7 @@ describe('DashboardController', () => {
     calls[0].answer({ status: 503, body: '<html>Service Unavailable</html>' });
     await settle();
     expect(controller.dashboardModel).toBeUndefined();
-    expect(controller.replies.failure).toBe('Error occurred while communicating with Server');
+    expect(failureMessage(controller.replies.failure)).toBe('Error occurred while communicating with Server');
     controller.loadDashboardData('a', 'b', 'R10234');
     await sent(2);
     expect(controller.replies.failure).toBeUndefined();

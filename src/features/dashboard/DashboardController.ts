@@ -4,8 +4,8 @@ import type { ReplyStream } from '../../core/paging/Reply';
 import { signedInAccount } from '../../core/session/AppController';
 import { RequestRange } from '../../reportList/RequestRange';
 import { DashboardBloc } from './DashboardBloc';
-import { DashboardInfo } from './DashboardInfo';
-import type { DashboardModel } from './DashboardModel';
+import { DashboardInfo } from '../../network/replies/DashboardInfo';
+import type { DashboardModel } from '../../network/replies/DashboardModel';
 
 /**
  * Keeps the last dashboard figures; a failed reload leaves them on the screen.

@@ -11,7 +11,6 @@ import { SessionToken } from '../../core/session/SessionToken';
 import { APIRequest, type HttpCall, type HttpReply } from '../../network/APIRequest';
 import { LoginController } from './LoginController';
 import { UserBloc } from './UserBloc';
-import { UserRepository } from './UserRepository';
 import { freshAppState } from '../../core/testing/freshAppState';
 
 const HomeScreen = bundledScreen(() => null);
@@ -33,7 +32,7 @@ function fakeServer(reply: (call: HttpCall) => HttpReply | Promise<HttpReply>) {
     calls.push(call);
     return reply(call);
   });
-  const controller = registry.put(LoginController, new LoginController(new UserBloc(new UserRepository(request))));
+  const controller = registry.put(LoginController, new LoginController(new UserBloc(request)));
   return { calls, controller };
 }
 

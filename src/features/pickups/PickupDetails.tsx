@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { toRequestDateTime } from '../../core/json/dateTime';
 import { tr } from '../../core/language/Translations';
 import { DetailsPage } from '../../shipment/DetailsPage';
-import type { PickupData } from './PickupData';
+import type { PickupData } from '../../network/replies/PickupData';
 
 /** The pickup's number as the lists and details show it. */
 export function pickupNumberText(pickup: PickupData): string {

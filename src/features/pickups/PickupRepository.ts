@@ -1,10 +1,9 @@
-import { APIConstants } from '../../network/APIConstants';
+import { MerchantApi } from '../../network/MerchantApi';
 import { MerchantRepository } from '../../network/MerchantRepository';
-import { PickupsInfo } from './PickupsInfo';
 
 /** One page of the pickups of a state; the reports are sent by `sendReport`. */
 export class PickupRepository extends MerchantRepository {
-  readonly getPendingPickups = this.datedList(APIConstants.pendingPickups, PickupsInfo);
-  readonly getCollectedPickups = this.datedList(APIConstants.collectedPickups, PickupsInfo);
-  readonly getCancelledPickups = this.datedList(APIConstants.cancelledPickups, PickupsInfo);
+  readonly getPendingPickups = this.datedList(MerchantApi.pendingPickups);
+  readonly getCollectedPickups = this.datedList(MerchantApi.collectedPickups);
+  readonly getCancelledPickups = this.datedList(MerchantApi.cancelledPickups);
 }

@@ -3,7 +3,7 @@ import { Helper } from '../../core/Helper';
 import { tr } from '../../core/language/Translations';
 import type { ListView } from '../../reportList/ListView';
 import { reportListPage } from '../../reportList/ReportListPage';
-import type { PickupData } from './PickupData';
+import type { PickupData } from '../../network/replies/PickupData';
 import { PickupController } from './PickupController';
 import { PickupDetails, pickupNumberText } from './PickupDetails';
 import { PickupListCard } from './PickupListCard';

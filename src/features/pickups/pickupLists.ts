@@ -1,7 +1,7 @@
 import { APIConstants } from '../../network/APIConstants';
 import { datedList, listTable, report } from '../../reportList/ReportListTable';
 import { PickupRepository } from './PickupRepository';
-import { PickupsInfo } from './PickupsInfo';
+import { PickupsInfo } from '../../network/replies/PickupsInfo';
 
 const LOADING = 'Pickups info';
 const REPORT_LOADING = 'SendReportResponse info';

@@ -11,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { TranslationKey } from '../../core/language/en_US';
 import { Helper } from '../../core/Helper';
+import { failureMessage } from '../../core/RequestFailure';
 import { tr } from '../../core/language/Translations';
 import { useReconnect } from '../../core/offline/connectivity';
 import { registry } from '../../core/registry/Registry';
@@ -24,7 +25,7 @@ import { ReportListHeader } from '../../reportList/ReportListHeader';
 import { PriceCalculator } from './PriceCalculator';
 import { PricingCell } from './PricingCell';
 import { PricingController } from './PricingController';
-import type { PricingData } from './PricingData';
+import type { PricingData } from '../../network/replies/PricingData';
 import './pricing.css';
 
 interface PriceList {
@@ -118,7 +119,7 @@ export const Pricing = observer(function Pricing() {
                       <ActivityIndicator />
                     </div>
                   ) : failure !== undefined ? (
-                    <FailureArea title={tr('pricing_failed')} message={Helper.errorMessageText(failure)} onRetry={load} />
+                    <FailureArea title={tr('pricing_failed')} message={failureMessage(failure)} onRetry={load} />
                   ) : cells.length === 0 ? (
                     <EmptyArea message={tr('no_pricing_plan_message')} />
                   ) : (

@@ -1,14 +1,15 @@
 import type { ApiResponse } from '../../network/ApiResponse';
+import { appRequests, type APIRequest } from '../../network/APIRequest';
+import { MerchantApi } from '../../network/MerchantApi';
 import { ReplyChannel } from '../../network/ReplyChannel';
 import type { Stream, StreamSink } from '../../network/Stream';
-import type { PricingInfo } from './PricingInfo';
-import { PricingRepository } from './PricingRepository';
+import type { PricingInfo } from '../../network/replies/PricingInfo';
 
 /** The pricing plan replies as one stream. */
 export class PricingBloc {
   private readonly pricing = new ReplyChannel<PricingInfo>();
 
-  constructor(readonly repository: PricingRepository = new PricingRepository()) {}
+  constructor(private readonly requests: APIRequest = appRequests) {}
 
   get pricingSink(): StreamSink<ApiResponse<PricingInfo>> {
     return this.pricing.sink;
@@ -19,6 +20,6 @@ export class PricingBloc {
   }
 
   getPricingPlan(account: string): Promise<void> {
-    return this.pricing.run('Pricing info', () => this.repository.getPricingPlan(account));
+    return this.pricing.run(() => MerchantApi.pricingPlan({ consignorAccount: account }, this.requests));
   }
 }

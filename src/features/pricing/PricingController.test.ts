@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureMessage } from '../../core/RequestFailure';
 import { keptReplies } from '../../core/offline/KeptReplies';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
@@ -8,10 +9,9 @@ import { User } from '../../core/session/User';
 import { freshAppState } from '../../core/testing/freshAppState';
 import { toastHost } from '../../core/ToastHostState';
 import { heldServer } from '../../network/heldServer';
-import { replyFixtures } from '../../network/replyFixtures';
+import { replyFixtures } from '../../network/replies/replyFixtures';
 import { PricingBloc } from './PricingBloc';
 import { PricingController } from './PricingController';
-import { PricingRepository } from './PricingRepository';
 
 const PLAN = replyFixtures.envelope(
   '{"PricingId":301,"PricingName":"Standard","Status":true,"AddedDate":"2026-01-15T08:30:00","UAEPricings":[{"DestinationCode":"BGW","ServiceName":"COD","Under5Kg":"5000","Above5Kg":"7500"}],"LocalRTOs":[]}',
@@ -19,7 +19,7 @@ const PLAN = replyFixtures.envelope(
 
 function pricing() {
   const server = heldServer();
-  const controller = new PricingController(new PricingBloc(new PricingRepository(server.request)));
+  const controller = new PricingController(new PricingBloc(server.request));
   controller.onInit();
   return { server, controller };
 }
@@ -106,7 +106,7 @@ describe('the plan kept on the device', () => {
     controller.loadPricingData('R10234');
     (await server.sent(1))[0].answer({ status: 500, body: '' });
     await server.settle();
-    expect([controller.pricingInfo, controller.replies.savedAt, controller.replies.failure]).toEqual([undefined, undefined, 'Error occurred while communicating with Server']);
+    expect([controller.pricingInfo, controller.replies.savedAt, failureMessage(controller.replies.failure)]).toEqual([undefined, undefined, 'Error occurred while communicating with Server']);
   });
 
   it('is nothing to show without a connection when no plan was kept: the failure is told', async () => {
@@ -114,7 +114,7 @@ describe('the plan kept on the device', () => {
     const { server, controller } = pricing();
     controller.loadPricingData('R10234');
     (await server.sent(1))[0].failToConnect();
-    await vi.waitFor(() => expect(controller.replies.failure).toBe('No Internet connection'));
+    await vi.waitFor(() => expect(failureMessage(controller.replies.failure)).toBe('No Internet connection'));
     expect([controller.pricingInfo, controller.isLoading]).toEqual([undefined, false]);
   });
 

@@ -3,7 +3,7 @@ import { ReplyController } from '../../core/paging/ReplyController';
 import type { ReplyStream } from '../../core/paging/Reply';
 import { signedInAccount } from '../../core/session/AppController';
 import { PricingBloc } from './PricingBloc';
-import { PricingInfo } from './PricingInfo';
+import { PricingInfo } from '../../network/replies/PricingInfo';
 
 /** The pricing page's state: whether the plan is being loaded, and the last plan received, which a failed reload keeps. */
 export class PricingController extends ReplyController<PricingInfo> {

@@ -3,7 +3,7 @@ import { Helper } from '../../core/Helper';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { ListCard, type ListCardCell } from '../../core/ui/ListCard';
 import type { ReportColumn } from '../../reportList/ReportColumn';
-import type { RemitData } from './RemitData';
+import type { RemitData } from '../../network/replies/RemitData';
 import type { SearchField } from '../../core/search/searchMatch';
 
 /** The width of the AWB column of the remittance lists, so rows and headers line up. */

@@ -1,17 +1,15 @@
-import { APIConstants } from '../../network/APIConstants';
+import { MerchantApi } from '../../network/MerchantApi';
 import { MerchantRepository, type ParamListOperation } from '../../network/MerchantRepository';
+import type { RemitsInfo } from '../../network/replies/RemitsInfo';
 import { invoiceRequestBody } from '../../network/requestBodies';
-import { RemitInvoices } from './RemitInvoices';
-import { RemitsInfo } from './RemitsInfo';
-import { UnRemitsInfo } from './UnRemitsInfo';
 
 /** The remitted and un-remitted shipments, the invoices and an invoice's shipments; the reports are sent by `sendReport`. */
 export class RemitRepository extends MerchantRepository {
-  readonly getRemittedShipments = this.datedList(APIConstants.remittedShipments, RemitsInfo);
-  readonly getUnRemittedShipments = this.datedList(APIConstants.unRemittedShipmentsWithAmount, UnRemitsInfo);
-  readonly getRemitInvoices = this.datedList(APIConstants.remitInvoices, RemitInvoices);
+  readonly getRemittedShipments = this.datedList(MerchantApi.remittedShipments);
+  readonly getUnRemittedShipments = this.datedList(MerchantApi.unRemittedShipmentsWithAmount);
+  readonly getRemitInvoices = this.datedList(MerchantApi.remitInvoices);
 
   /** `invoiceId` is the decimal text of the invoice's id, sent as a JSON string. */
   readonly getShipmentsByInvoice: ParamListOperation<RemitsInfo, string> = (account, invoiceId, pageNumber) =>
-    this.post(APIConstants.shipmentsByInvoiceId, invoiceRequestBody(account, invoiceId, pageNumber), RemitsInfo);
+    MerchantApi.shipmentsByInvoiceId(invoiceRequestBody(account, invoiceId, pageNumber), this.request);
 }

@@ -9,7 +9,7 @@ import type { ListView } from '../../reportList/ListView';
 import { ReportListScreen } from '../../reportList/ReportListScreen';
 import { REMIT_COLUMNS, remitRow, remitSearchFields } from './RemitCell';
 import { RemitController } from './RemitController';
-import type { RemitData } from './RemitData';
+import type { RemitData } from '../../network/replies/RemitData';
 import './remits.css';
 
 const INVOICE_SHIPMENTS: ListView<RemitData> = {

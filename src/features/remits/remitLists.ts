@@ -2,9 +2,9 @@ import { APIConstants } from '../../network/APIConstants';
 import { datedList, listTable, paramList, report } from '../../reportList/ReportListTable';
 import { INVOICE_SHIPMENTS_STATEMENT, INVOICES_STATEMENT, REMITTED_STATEMENT, UN_REMITTED_STATEMENT } from './remitStatements';
 import { RemitRepository } from './RemitRepository';
-import { RemitInvoices } from './RemitInvoices';
-import { RemitsInfo } from './RemitsInfo';
-import { UnRemitsInfo } from './UnRemitsInfo';
+import { RemitInvoices } from '../../network/replies/RemitInvoices';
+import { RemitsInfo } from '../../network/replies/RemitsInfo';
+import { UnRemitsInfo } from '../../network/replies/UnRemitsInfo';
 
 const LOADING = 'Remits info';
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { asJsonObject, parseJsonText } from '../../core/json/json';
 import { ARABIC, ENGLISH, applyLocale, loadTranslations } from '../../core/language/Translations';
-import { replyFixtures } from '../../network/replyFixtures';
+import { replyFixtures } from '../../network/replies/replyFixtures';
 import { buildStatement, type StatementInput } from '../../reportList/Statement';
 import { statementCsv } from '../../reportList/statementFiles/statementCsv';
-import { remitFixtures } from './remitFixtures';
-import { RemitInvoices } from './RemitInvoices';
-import { RemitsInfo } from './RemitsInfo';
+import { remitFixtures } from '../../network/replies/remitFixtures';
+import { RemitInvoices } from '../../network/replies/RemitInvoices';
+import { RemitsInfo } from '../../network/replies/RemitsInfo';
 import { INVOICES_STATEMENT, INVOICE_SHIPMENTS_STATEMENT, REMITTED_STATEMENT, UN_REMITTED_STATEMENT } from './remitStatements';
-import { UnRemitsInfo } from './UnRemitsInfo';
+import { UnRemitsInfo } from '../../network/replies/UnRemitsInfo';
 
 const decode = (text: string) => asJsonObject(parseJsonText(text));
 const RANGE = { start: new Date(2026, 10, 21), end: new Date(2026, 11, 21, 14, 5) };

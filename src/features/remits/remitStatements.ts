@@ -1,9 +1,9 @@
 import type { StatementColumn, StatementRow } from '../../reportList/StatementRow';
-import type { RemitData } from './RemitData';
-import type { RemitInvoiceData, RemitInvoices } from './RemitInvoices';
-import type { RemitsInfo } from './RemitsInfo';
-import type { UnRemitData } from './UnRemitData';
-import type { UnRemitsInfo } from './UnRemitsInfo';
+import type { RemitData } from '../../network/replies/RemitData';
+import type { RemitInvoiceData, RemitInvoices } from '../../network/replies/RemitInvoices';
+import type { RemitsInfo } from '../../network/replies/RemitsInfo';
+import type { UnRemitData } from '../../network/replies/UnRemitData';
+import type { UnRemitsInfo } from '../../network/replies/UnRemitsInfo';
 
 /**
  * The courier pays remittances out in Iraqi dinars; the replies carry no

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/language/Translations';
 import { toRequestDateTime } from '../../core/json/dateTime';
 import type { SelectedShipmentType } from '../../shipment/SelectedShipmentType';
-import type { Shipment } from '../../shipment/Shipment';
+import type { Shipment } from '../../network/replies/Shipment';
 import { ShipmentListCard } from '../../shipment/ShipmentListCard';
 import { ShipmentStatus } from '../../shipment/ShipmentStatus';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { APIConstants } from '../../network/APIConstants';
 import { APIRequest, type HttpCall } from '../../network/APIRequest';
 import { ShipmentRepository } from './ShipmentRepository';
-import { replyFixtures } from '../../network/replyFixtures';
-import { shipmentFixtures } from '../../shipment/shipmentFixtures';
+import { replyFixtures } from '../../network/replies/replyFixtures';
+import { shipmentFixtures } from '../../network/replies/shipmentFixtures';
 import { ShipmentType } from './ShipmentType';
 
 function repositoryAnswering(body: string) {

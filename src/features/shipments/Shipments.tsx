@@ -4,7 +4,7 @@ import { tr } from '../../core/language/Translations';
 import type { ListView } from '../../reportList/ListView';
 import { reportListPage } from '../../reportList/ReportListPage';
 import { SelectedShipmentType } from '../../shipment/SelectedShipmentType';
-import type { Shipment } from '../../shipment/Shipment';
+import type { Shipment } from '../../network/replies/Shipment';
 import { ShipmentController } from './ShipmentController';
 import { ShipmentDetails } from '../../shipment/ShipmentDetails';
 import { ShipmentItem } from './ShipmentItem';

@@ -1,7 +1,7 @@
 import { APIConstants } from '../../network/APIConstants';
 import { datedList, listTable, report, type ListName } from '../../reportList/ReportListTable';
 import { ShipmentRepository } from './ShipmentRepository';
-import { ShipmentsInfo } from './ShipmentsInfo';
+import { ShipmentsInfo } from '../../network/replies/ShipmentsInfo';
 import { ShipmentType } from './ShipmentType';
 
 const LIST_LOADING = 'Shipment info';

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { User } from '../../core/session/User';
+import { failureMessage } from '../../core/RequestFailure';
 import { toastHost } from '../../core/ToastHostState';
 import { heldServer, type HeldServer } from '../../network/heldServer';
-import { OrderServiceRequest } from '../../network/OrderServiceRequest';
 import { settings } from '../../core/settings';
 import { pickupDateText } from './pickupDateText';
 import { SingleOrderController } from './SingleOrderController';
@@ -29,7 +29,7 @@ const TABLES = {
 /** A started order form whose look-up is answered with `tables`. */
 async function orderForm(tables: unknown = TABLES) {
   const server = heldServer();
-  const controller = new SingleOrderController(new OrderServiceRequest(server.transport));
+  const controller = new SingleOrderController(server.request);
   controller.onInit();
   const [lookUp] = await server.sent(1);
   lookUp.answer(server.ok(JSON.stringify(tables)));
@@ -85,7 +85,7 @@ describe('the look-up', () => {
     ['a reply without the tables', { status: false, message: 'Try later.' }, "The server's reply could not be read"],
   ])('ends the loading and says why after %s, and tries again when asked', async (_case, reply, message) => {
     const { server, controller } = await orderForm(reply);
-    expect([controller.lookUpLoading, controller.lookUpFailure]).toEqual([false, message]);
+    expect([controller.lookUpLoading, failureMessage(controller.lookUpFailure)]).toEqual([false, message]);
     void controller.getLockUpApi();
     expect([controller.lookUpLoading, controller.lookUpFailure]).toEqual([true, undefined]);
     (await server.sent(2))[1].answer(server.ok(JSON.stringify(TABLES)));
@@ -95,15 +95,15 @@ describe('the look-up', () => {
 
   it('ends the loading and says so when there is no connection or the reply is not JSON', async () => {
     const server = heldServer();
-    const controller = new SingleOrderController(new OrderServiceRequest(server.transport));
+    const controller = new SingleOrderController(server.request);
     controller.onInit();
     (await server.sent(1))[0].failToConnect();
     await server.settle();
-    expect([controller.lookUpLoading, controller.lookUpFailure]).toEqual([false, 'No Internet connection']);
+    expect([controller.lookUpLoading, failureMessage(controller.lookUpFailure)]).toEqual([false, 'No Internet connection']);
     void controller.getLockUpApi();
     (await server.sent(2))[1].answer({ status: 502, body: '<html>Bad gateway</html>' });
     await server.settle();
-    expect(controller.lookUpFailure).toBe('Error occurred while communicating with Server');
+    expect(failureMessage(controller.lookUpFailure)).toBe('Error occurred while communicating with Server');
   });
 });
 

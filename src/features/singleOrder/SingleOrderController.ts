@@ -2,18 +2,17 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { devLog } from '../../core/DevLog';
 import { Helper } from '../../core/Helper';
 import { FormKey, TextFieldController } from '../../core/forms/TextFieldController';
-import { JsonParseError, asJsonObject, parseJsonText } from '../../core/json/json';
 import { tr } from '../../core/language/Translations';
 import { Controller } from '../../core/registry/Controller';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
-import { SessionToken } from '../../core/session/SessionToken';
-import { FetchDataException } from '../../network/AppException';
-import { OrderServiceRequest, readBookingReply, type BookingReply } from '../../network/OrderServiceRequest';
-import { failureText } from '../../network/runOperation';
+import { failureMessage } from '../../core/RequestFailure';
+import { appRequests, type APIRequest } from '../../network/APIRequest';
+import { OrderService } from '../../network/OrderService';
+import type { BookingReply } from '../../network/replies/BookingReply';
 import { labelFromOrder, type AwbLabel } from '../../shipment/label/AwbLabel';
 import { asksToBookAgain } from './asksToBookAgain';
-import { LookUpModel } from './LookUpModel';
+import { LookUpModel, formDefaults } from '../../network/replies/LookUpModel';
 import { NO_TOWN, labelValues, type OrderForm } from './OrderForm';
 import { firstFailedCheck } from './orderChecks';
 import { ORDER_FIELD_NAMES, byField, fieldTraits } from './orderFields';
@@ -34,7 +33,7 @@ export class SingleOrderController extends Controller {
   lookUpLoading = true;
   lookUpModel = LookUpModel.fromJson({});
   /** Why the tables could not be had; the screen offers to try again. */
-  lookUpFailure: string | undefined = undefined;
+  lookUpFailure: unknown = undefined;
   selectedDestination = 'BAQ';
   selectedTown = NO_TOWN;
   selectedService = 'Select';
@@ -54,7 +53,7 @@ export class SingleOrderController extends Controller {
   readonly appController: AppController;
   private sending = false;
 
-  constructor(private readonly orderService: OrderServiceRequest = new OrderServiceRequest()) {
+  constructor(private readonly requests: APIRequest = appRequests) {
     super();
     this.appController = registry.find(AppController);
     // The rules live here rather than in the fields' views, so the form validates the same with or without its views.
@@ -116,18 +115,11 @@ export class SingleOrderController extends Controller {
       this.lookUpFailure = undefined;
     });
     try {
-      const reply = await this.orderService.lookUp();
-      devLog(`LOOKUP RESPONSE ${reply.body}`);
-      try {
-        this.applyTables(LookUpModel.fromJson(asJsonObject(parseJsonText(reply.body))));
-      } catch (failure) {
-        // A rejection without the tables says so by its status; a 200 without them could not be read.
-        if (reply.status < 200 || reply.status > 299) throw new FetchDataException(tr('server_error'));
-        throw failure;
-      }
+      const model = await OrderService.lookUp(undefined, this.requests);
+      this.applyTables(model);
     } catch (failure) {
       runInAction(() => {
-        this.lookUpFailure = failureText(failure);
+        this.lookUpFailure = failure;
         this.lookUpLoading = false;
       });
     }
@@ -213,16 +205,12 @@ export class SingleOrderController extends Controller {
     try {
       const form = this.form();
       devLog(`BODT TEXT ${form.cod}`);
-      const body = JSON.stringify(singleOrderBody(user, form));
-      const token = await SessionToken.get();
-      const reply = await this.orderService.book(body, { Accept: 'application/json', 'Content-Type': 'application/json', Token: token });
-      devLog(`RESPONSE REQUEST ${reply.body}`);
-      const answer = readBookingReply(reply.body);
+      const answer = await OrderService.booking(singleOrderBody(user, form), this.requests);
       // One change for the screen: the dialog opens with its number in place.
       runInAction(() => this.answered(answer, form));
     } catch (failure) {
       // No reply, or one that cannot be read: nothing was booked, every value stays for another try.
-      Helper.showSnackbar(tr('error'), failureText(failure));
+      Helper.showSnackbar(tr('error'), failureMessage(failure));
     } finally {
       this.sending = false;
       runInAction(() => (this.lookUpLoading = false));
@@ -257,16 +245,12 @@ export class SingleOrderController extends Controller {
     }
   }
 
+  /** The tables of a look-up that has what the form starts with (`readLookUp` reads no other). */
   private applyTables(model: LookUpModel): void {
-    const tables = model.lookUpResult;
-    const destination = tables.destinations?.[0]?.code;
-    const service = tables.services?.[0]?.name;
-    if (destination === undefined || service === undefined || tables.areas === undefined) {
-      throw new JsonParseError('the look-up has no destinations, services or areas');
-    }
+    const defaults = formDefaults(model);
     this.lookUpModel = model;
-    this.selectedDestination = destination;
-    this.selectedService = service;
+    this.selectedDestination = defaults.destination;
+    this.selectedService = defaults.service;
     this.selectedCurrency = 'IQD';
     this.fields.date.setText(pickupDateText(new Date()));
     this.fields.address.setText(this.appController.user?.address ?? '');

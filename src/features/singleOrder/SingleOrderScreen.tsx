@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { pasteChangesNumber } from '../../core/forms/inputFilters';
 import { Helper } from '../../core/Helper';
+import { failureMessage } from '../../core/RequestFailure';
 import { tr, trFilled } from '../../core/language/Translations';
 import { appScreen } from '../../core/navigation/appScreens';
 import { connectivity } from '../../core/offline/connectivity';
@@ -114,7 +115,7 @@ export const SingleOrderScreen = observer(function SingleOrderScreen() {
   if (lookUpFailure !== undefined) {
     return (
       <IonContent className="order-page">
-        <FailureArea title={tr('order_form_failed')} message={lookUpFailure} onRetry={() => void controller.getLockUpApi()} />
+        <FailureArea title={tr('order_form_failed')} message={failureMessage(lookUpFailure)} onRetry={() => void controller.getLockUpApi()} />
       </IonContent>
     );
   }

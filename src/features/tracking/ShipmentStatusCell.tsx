@@ -3,7 +3,7 @@ import { IonRippleEffect } from '../../core/ui/ionic/IonRippleEffect';
 import { cubeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppTheme } from '../../core/theme/AppTheme';
-import type { TempStatus } from './TrackingModel';
+import type { TempStatus } from '../../network/replies/TrackingModel';
 
 /** One entry of a shipment's history; laid out left to right in either language. */
 export const ShipmentStatusCell = observer(function ShipmentStatusCell({ status }: { status: TempStatus }) {

@@ -1,8 +1,9 @@
 import type { ApiResponse } from '../../network/ApiResponse';
+import { appRequests, type APIRequest } from '../../network/APIRequest';
+import { MerchantApi } from '../../network/MerchantApi';
 import { runOperation } from '../../network/runOperation';
 import { StreamController, type Stream, type StreamSink } from '../../network/Stream';
-import type { TrackingModel } from './TrackingModel';
-import { TrackingRepository } from './TrackingRepository';
+import type { TrackingModel } from '../../network/replies/TrackingModel';
 
 /** What a look-up asks, as its replies carry it: "AWB 123", "Ref ABC". */
 export type TrackingQuery = string;
@@ -11,7 +12,7 @@ export type TrackingQuery = string;
 export class TrackingBloc {
   private readonly tracking = new StreamController<ApiResponse<TrackingModel, TrackingQuery>>();
 
-  constructor(private readonly repository: TrackingRepository = new TrackingRepository()) {}
+  constructor(private readonly requests: APIRequest = appRequests) {}
 
   get trackingSink(): StreamSink<ApiResponse<TrackingModel, TrackingQuery>> {
     return this.tracking.sink;
@@ -22,10 +23,11 @@ export class TrackingBloc {
   }
 
   trackShipmentByAWB(awb: string): Promise<void> {
-    return runOperation(this.trackingSink, 'Tracking info', () => this.repository.trackShipmentByAWB(awb), `AWB ${awb}`);
+    return runOperation(this.trackingSink, () => MerchantApi.trackShipmentByAWB({ awb }, this.requests), `AWB ${awb}`);
   }
 
   trackShipmentByRef(reference: string, account: string): Promise<void> {
-    return runOperation(this.trackingSink, 'Tracking info', () => this.repository.trackShipmentByRef(reference, account), `Ref ${reference}`);
+    const query = { consignorRefNo: reference, consignorAccount: account };
+    return runOperation(this.trackingSink, () => MerchantApi.trackShipmentByRef(query, this.requests), `Ref ${reference}`);
   }
 }

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENGLISH, translationState } from '../../core/language/Translations';
 import { toastHost } from '../../core/ToastHostState';
 import { Helper } from '../../core/Helper';
+import { RequestFailure } from '../../core/RequestFailure';
 import { ApiResponse } from '../../network/ApiResponse';
 import { APIRequest, type HttpCall, type HttpReply } from '../../network/APIRequest';
 import { asJsonObject, parseJsonText } from '../../core/json/json';
 import { TrackingBloc } from './TrackingBloc';
 import { TrackingController } from './TrackingController';
-import { TrackingModel } from './TrackingModel';
-import { TrackingRepository } from './TrackingRepository';
+import { TrackingModel } from '../../network/replies/TrackingModel';
 import { TrackingType } from './TrackingType';
 
 const HISTORY = '{"IsSuccessful": false, "Model": {"TempStatus": [{"colStatus": "Out for delivery", "colDate": "2024-03-05T09:15:00"}]}}';
@@ -20,7 +20,7 @@ function startController(answer: () => Promise<HttpReply> = async () => ({ statu
     calls.push(call);
     return answer();
   });
-  const bloc = new TrackingBloc(new TrackingRepository(request));
+  const bloc = new TrackingBloc(request);
   const controller = new TrackingController(bloc);
   controller.onInit();
   return { controller, bloc, calls };
@@ -45,7 +45,7 @@ describe('TrackingController.trackingDataListener', () => {
   it('shows loading, then keeps the reply and stops loading', async () => {
     const { controller, bloc } = startController();
     const model = TrackingModel.fromJson(asJsonObject(parseJsonText(HISTORY)));
-    bloc.trackingSink.add(ApiResponse.loading('Tracking info'));
+    bloc.trackingSink.add(ApiResponse.loading('AWB 96660100001'));
     await settle();
     expect(controller.isLoading).toBe(true);
     bloc.trackingSink.add(ApiResponse.completed(model));
@@ -56,16 +56,12 @@ describe('TrackingController.trackingDataListener', () => {
   });
 
   it.each([
-    ['a plain failure text', 'No Internet connection', 'No Internet connection'],
-    [
-      'the English message of an error envelope',
-      '{"StatusCode": 404, "IsSuccessful": false, "MessageEn": "AWB not found", "MessageAr": "غير موجود", "Model": null}',
-      'AWB not found',
-    ],
-  ])('shows %s as a red toast and stops loading', async (_name, message, shown) => {
+    ['no connection', new RequestFailure({ kind: 'noConnection' }), 'No Internet connection'],
+    ['the English message of an error envelope', new RequestFailure({ kind: 'serverError', status: 400, messageEn: 'AWB not found', messageAr: 'غير موجود' }), 'AWB not found'],
+  ])('shows %s as a red toast and stops loading', async (_name, failure, shown) => {
     const { controller, bloc } = startController();
-    bloc.trackingSink.add(ApiResponse.loading('Tracking info'));
-    bloc.trackingSink.addError(ApiResponse.error(message));
+    bloc.trackingSink.add(ApiResponse.loading('AWB 96660100001'));
+    bloc.trackingSink.addError(ApiResponse.error(failure));
     await settle();
     expect(controller.isLoading).toBe(false);
     expect(controller.trackingModel).toBeUndefined();
@@ -74,8 +70,8 @@ describe('TrackingController.trackingDataListener', () => {
 
   it('keeps listening after an error', async () => {
     const { controller, bloc } = startController();
-    bloc.trackingSink.addError(ApiResponse.error('No Internet connection'));
-    bloc.trackingSink.add(ApiResponse.loading('Tracking info'));
+    bloc.trackingSink.addError(ApiResponse.error(new RequestFailure({ kind: 'noConnection' })));
+    bloc.trackingSink.add(ApiResponse.loading('AWB 96660100001'));
     await settle();
     expect(controller.isLoading).toBe(true);
   });

@@ -5,7 +5,7 @@ import type { ReplyStream } from '../../core/paging/Reply';
 import { ReplyController } from '../../core/paging/ReplyController';
 import { signedInAccount } from '../../core/session/AppController';
 import { TrackingBloc, type TrackingQuery } from './TrackingBloc';
-import { TrackingModel } from './TrackingModel';
+import { TrackingModel } from '../../network/replies/TrackingModel';
 import { TrackingType } from './TrackingType';
 
 /** The tracking page's state: whether a look-up is running and the last reply shown. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ARABIC, ENGLISH, applyLocale, loadTranslations } from '../../core/language/Translations';
 import { User } from '../../core/session/User';
-import { Shipment } from '../Shipment';
-import { shipmentFixtures } from '../shipmentFixtures';
+import { Shipment } from '../../network/replies/Shipment';
+import { shipmentFixtures } from '../../network/replies/shipmentFixtures';
 import { MAX_LABEL_PAGES, labelFromOrder, labelFromShipment, labelLines, labelPages, pieceCount, type AwbLabel, type OrderLabelValues } from './AwbLabel';
 import { labelFileName } from './labelFiles';
 import { scriptRuns } from '../../core/files/pdfText';

@@ -1,7 +1,7 @@
 import { Helper } from '../../core/Helper';
 import { tr, trFilled } from '../../core/language/Translations';
 import type { User } from '../../core/session/User';
-import type { Shipment } from '../Shipment';
+import type { Shipment } from '../../network/replies/Shipment';
 
 /**
  * The most pages one label makes: a page per piece, and an order holds at

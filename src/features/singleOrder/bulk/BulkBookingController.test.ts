@@ -5,8 +5,7 @@ import { ENGLISH, applyLocale } from '../../../core/language/Translations';
 import { User } from '../../../core/session/User';
 import { freshAppState } from '../../../core/testing/freshAppState';
 import { heldServer } from '../../../network/heldServer';
-import { OrderServiceRequest } from '../../../network/OrderServiceRequest';
-import { LookUpModel } from '../LookUpModel';
+import { LookUpModel } from '../../../network/replies/LookUpModel';
 import { BulkBookingController } from './BulkBookingController';
 import { BulkOutcomes } from './BulkOutcomes';
 
@@ -33,7 +32,7 @@ function memoryStorage(failWrites = false): KeptStorage {
 
 async function picked(storage: KeptStorage) {
   const server = heldServer();
-  const controller = new BulkBookingController(LOOK_UP, USER, new OrderServiceRequest(server.transport), new BulkOutcomes(storage));
+  const controller = new BulkBookingController(LOOK_UP, USER, server.request, new BulkOutcomes(storage));
   await controller.pick(file());
   return { server, controller };
 }

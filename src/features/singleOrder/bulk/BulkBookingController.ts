@@ -6,10 +6,10 @@ import type { MadeFile } from '../../../core/files/deliverFile';
 import { tr, trFilled } from '../../../core/language/Translations';
 import { connectivity } from '../../../core/offline/connectivity';
 import type { User } from '../../../core/session/User';
-import { SessionToken } from '../../../core/session/SessionToken';
-import { OrderServiceRequest, readBookingReply } from '../../../network/OrderServiceRequest';
+import { appRequests, type APIRequest } from '../../../network/APIRequest';
+import { OrderService } from '../../../network/OrderService';
 import { labelFromOrder, type AwbLabel } from '../../../shipment/label/AwbLabel';
-import type { LookUpModel } from '../LookUpModel';
+import type { LookUpModel } from '../../../network/replies/LookUpModel';
 import { pickupDateText } from '../pickupDateText';
 import { singleOrderBody } from '../singleOrderBody';
 import { labelValues } from '../OrderForm';
@@ -69,7 +69,7 @@ export class BulkBookingController {
   constructor(
     private readonly lookUp: LookUpModel,
     private readonly user: User | undefined,
-    private readonly orderService: OrderServiceRequest = new OrderServiceRequest(),
+    private readonly requests: APIRequest = appRequests,
     private readonly store: BulkOutcomes = new BulkOutcomes(),
     private readonly today: () => Date = () => new Date(),
   ) {
@@ -224,11 +224,7 @@ export class BulkBookingController {
   /** One row's booking; a reply that never came or cannot be read leaves its outcome unknown, as the order may have been booked. */
   private async bookRow(user: User, row: BulkRow): Promise<BulkOutcome> {
     try {
-      const body = JSON.stringify(singleOrderBody(user, row.form));
-      const token = await SessionToken.get();
-      const reply = await this.orderService.book(body, { Accept: 'application/json', 'Content-Type': 'application/json', Token: token });
-      devLog(`BULK RESPONSE ${reply.body}`);
-      const answer = readBookingReply(reply.body);
+      const answer = await OrderService.booking(singleOrderBody(user, row.form), this.requests);
       if (answer.booked) return { state: 'booked', awb: answer.awbNo, at: this.today().getTime() };
       return { state: 'refused', message: answer.message ?? tr('some_error') };
     } catch (failure) {

@@ -11,7 +11,7 @@ import type { User } from '../../../core/session/User';
 import { AppDialog } from '../../../core/ui/AppDialog';
 import { CustomAppbar } from '../../../core/ui/CustomAppbar';
 import { InfoDialog } from '../../../core/ui/InfoDialog';
-import type { LookUpModel } from '../LookUpModel';
+import type { LookUpModel } from '../../../network/replies/LookUpModel';
 import { BULK_FIELDS, fieldTitle } from './bulkColumns';
 import { BulkBookingController, bulkTemplate } from './BulkBookingController';
 import './bulkBooking.css';

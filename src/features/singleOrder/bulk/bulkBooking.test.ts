@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { KeptStorage } from '../../../core/offline/KeptReplies';
 import { ARABIC, ENGLISH, applyLocale, loadTranslations } from '../../../core/language/Translations';
-import { LookUpModel } from '../LookUpModel';
+import { LookUpModel } from '../../../network/replies/LookUpModel';
 import type { OrderForm } from '../OrderForm';
 import { GOOD_FORM } from '../orderFormFixtures';
 import { matchColumns, nameTables, type ColumnMatching } from './bulkColumns';

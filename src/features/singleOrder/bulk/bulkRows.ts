@@ -1,5 +1,5 @@
 import { tr } from '../../../core/language/Translations';
-import type { LookUpModel } from '../LookUpModel';
+import type { LookUpModel } from '../../../network/replies/LookUpModel';
 import { NO_TOWN, type OrderForm } from '../OrderForm';
 import { firstFailedCheck } from '../orderChecks';
 import { byField } from '../orderFields';

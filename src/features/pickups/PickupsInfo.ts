@@ -1,6 +1,0 @@
-import { JsonModel, listOf, required } from '../../core/json/JsonModel';
-import { envelope } from '../../network/Envelope';
-import { PickupData } from './PickupData';
-
-/** The reply of the three pickup list requests: one page of pickups; a "Paging" member is not read. */
-export class PickupsInfo extends JsonModel(envelope(required(listOf('Model', PickupData)))) {}

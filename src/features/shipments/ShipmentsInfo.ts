@@ -1,6 +1,0 @@
-import { JsonModel, listOf, required } from '../../core/json/JsonModel';
-import { envelopeWithUntypedMessages } from '../../network/Envelope';
-import { Shipment } from '../../shipment/Shipment';
-
-/** The reply of a shipment list request: one page of shipments in "Model". */
-export class ShipmentsInfo extends JsonModel(envelopeWithUntypedMessages(required(listOf('Model', Shipment)))) {}
