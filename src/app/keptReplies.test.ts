@@ -1,30 +1,24 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keptReplies } from '../core/offline/KeptReplies';
 import { signedInAppState } from '../core/testing/freshAppState';
 import { DashboardBloc } from '../features/dashboard/DashboardBloc';
 import { DashboardController } from '../features/dashboard/DashboardController';
 import { DashboardRepository } from '../features/dashboard/DashboardRepository';
-import { PickupBloc } from '../features/pickups/PickupBloc';
-import { PickupController } from '../features/pickups/PickupController';
 import { pickupFixtures } from '../features/pickups/pickupFixtures';
-import { PickupRepository } from '../features/pickups/PickupRepository';
-import { RemitBloc } from '../features/remits/RemitBloc';
-import { RemitController } from '../features/remits/RemitController';
+import { PICKUP_LISTS } from '../features/pickups/pickupLists';
 import { remitFixtures } from '../features/remits/remitFixtures';
-import { RemitRepository } from '../features/remits/RemitRepository';
-import { ShipmentBloc } from '../features/shipments/ShipmentBloc';
-import { ShipmentController } from '../features/shipments/ShipmentController';
+import { REMIT_LISTS } from '../features/remits/remitLists';
+import { SHIPMENT_LISTS } from '../features/shipments/shipmentLists';
 import { shipmentFixtures } from '../shipment/shipmentFixtures';
-import { ShipmentRepository } from '../features/shipments/ShipmentRepository';
 import { TrackingBloc } from '../features/tracking/TrackingBloc';
 import { TrackingController } from '../features/tracking/TrackingController';
 import { TrackingRepository } from '../features/tracking/TrackingRepository';
 import { TrackingType } from '../features/tracking/TrackingType';
 import { heldServer, type HeldServer } from '../network/heldServer';
-import type { ReportListController } from '../reportList/ReportListController';
-import type { ListTable } from '../reportList/ReportListTable';
+import { heldFetch } from '../reportList/heldFetch';
+import type { ListTable } from '../reportList/ListTable';
 
 const ACCOUNT = 'R10234';
 
@@ -46,11 +40,7 @@ const dashboardReply = (total: number) =>
 const trackingReply = (entries: number) =>
   `{"IsSuccessful":true,"Model":{"TempStatus":${JSON.stringify(Array.from({ length: entries }, (_, i) => ({ colStatus: `Step ${i}`, colDate: '2026-12-05T09:15:00' })))}}}`;
 
-const reportLists = {
-  shipments: (server: HeldServer) => new ShipmentController(new ShipmentBloc(new ShipmentRepository(server.request))),
-  pickups: (server: HeldServer) => new PickupController(new PickupBloc(new PickupRepository(server.request))),
-  remits: (server: HeldServer) => new RemitController(new RemitBloc(new RemitRepository(server.request))),
-};
+const reportLists = { shipments: SHIPMENT_LISTS, pickups: PICKUP_LISTS, remits: REMIT_LISTS };
 
 /** A list of a report list feature: its rows are the mark. */
 function listKind(feature: keyof typeof reportLists, list: string, reply: (rows: number) => string, params?: string): KeptKind {
@@ -58,10 +48,12 @@ function listKind(feature: keyof typeof reportLists, list: string, reply: (rows:
     kind: `the list "${list}"`,
     reply,
     ask(server) {
-      const controller = reportLists[feature](server) as unknown as ReportListController<ListTable>;
-      controller.onInit();
-      controller.startList(list, params);
-      const slot = controller.slot(list);
+      vi.stubGlobal('fetch', heldFetch(server));
+      const table: ListTable = reportLists[feature];
+      const row = table.rows[list];
+      if (row === undefined) throw new Error(`no list ${list}`);
+      const slot = table.controller().open(row, params);
+      slot.start();
       return { mark: () => slot.pagingController.itemList.length || undefined, savedAt: () => slot.savedAt };
     },
   };
@@ -105,6 +97,10 @@ beforeEach(async () => {
   await keptReplies.clear();
 });
 
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 describe('kept replies of every kind', () => {
   it('are each kept in an entry of their own: without a connection, each screen shows its own', async () => {
     const writes = vi.spyOn(keptReplies, 'keep');
@@ -129,8 +125,7 @@ describe('kept replies of every kind', () => {
   });
 
   it('cover every list of the report list features', () => {
-    const server = heldServer();
-    const lists = Object.values(reportLists).flatMap((controller) => Object.keys((controller(server) as unknown as ReportListController<ListTable>).bloc.table.lists));
+    const lists = Object.values(reportLists).flatMap((table) => Object.keys(table.rows));
     const rows = KEPT_KINDS.map((kind) => kind.kind);
     for (const list of lists) expect(rows).toContain(`the list "${list}"`);
   });

@@ -1,6 +1,6 @@
 import { tr } from '../core/language/Translations';
 import type { Kept } from '../core/offline/KeptReplies';
-import { PAGE_SIZE } from '../core/paging/ListSlot';
+import { PAGE_SIZE } from '../core/paging/pageSize';
 import { NoConnectionException, SessionEndedException } from '../network/AppException';
 
 /** Where a statement's pages come from: the list's own request, and what the device kept of the list. */
