@@ -100,6 +100,7 @@ export class ListSlot<Reply extends JsonWritable, Item, Params = undefined> {
       fail: action,
       showKept: action,
     });
+    // Later pages and retries are asked for by the view, through the paged list.
     this.pagingController.addPageRequestListener((pageKey) => void this.load(pageKey));
   }
 
@@ -115,13 +116,13 @@ export class ListSlot<Reply extends JsonWritable, Item, Params = undefined> {
     this.resetPagination();
   }
 
-  /** Page number 1 and a fresh paged list, which asks for key 0 again. */
+  /** Page number 1 and a fresh paged list, and the slot asks for its first page. */
   resetPagination(): void {
     this.generation += 1;
     this.pageNumber = 1;
     this.savedAt = undefined;
     this.shownRows = new Set();
-    this.pagingController.refresh();
+    void this.load(this.pagingController.restart());
   }
 
   /** The screen has gone: replies to its requests are dropped. */
