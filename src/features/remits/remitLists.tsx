@@ -73,30 +73,32 @@ const INVOICE_SHIPMENTS: ListView<RemitData> = {
   emptyMessage: () => tr('no_invoices_message'),
 };
 
+/** A dated remittance list: a range of its own, and its report of `reportPath`. */
+function ownRangeAndReport(reportPath: string) {
+  return { range: 'own', report: report(reportBodyRequest(remits, reportPath)) } as const;
+}
+
 /** The four remittance lists, keyed by their stream names; each dated list keeps a range of its own; each has a statement. */
 export const REMIT_LISTS = new ListTable('remits', {
   remitted: datedList(listBodyRequest(remits.getRemittedShipments), {
-    range: 'own',
+    ...ownRangeAndReport(APIConstants.sendRemittanceReport),
     reply: RemitsInfo,
     items: (reply) => reply.model,
     view: REMITTED_SHIPMENTS,
-    report: report(reportBodyRequest(remits, APIConstants.sendRemittanceReport)),
     statement: REMITTED_STATEMENT,
   }),
   unRemitted: datedList(listBodyRequest(remits.getUnRemittedShipments), {
-    range: 'own',
+    ...ownRangeAndReport(APIConstants.sendNonRemittedShipmentsReport),
     reply: UnRemitsInfo,
     items: (reply) => reply.model.codShipments,
     view: UN_REMITTED_SHIPMENTS,
-    report: report(reportBodyRequest(remits, APIConstants.sendNonRemittedShipmentsReport)),
     statement: UN_REMITTED_STATEMENT,
   }),
   remitInvoices: datedList(listBodyRequest(remits.getRemitInvoices), {
-    range: 'own',
+    ...ownRangeAndReport(APIConstants.sendInvoiceReport),
     reply: RemitInvoices,
     items: (reply) => reply.model,
     view: INVOICES,
-    report: report(reportBodyRequest(remits, APIConstants.sendInvoiceReport)),
     statement: INVOICES_STATEMENT,
   }),
   shipmentsByInvoice: invoiceList((body) => remits.getShipmentsByInvoice(body.ConsignorAccount, body.InvoiceId, body.PageNumber), {
