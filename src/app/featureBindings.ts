@@ -1,29 +1,20 @@
 import { DashboardController } from '../features/dashboard/DashboardController';
 import { LoginController } from '../features/login/LoginController';
-import { PickupController } from '../features/pickups/PickupController';
 import { PricingController } from '../features/pricing/PricingController';
-import { RemitController } from '../features/remits/RemitController';
-import { ShipmentController } from '../features/shipments/ShipmentController';
 import { SingleOrderController } from '../features/singleOrder/SingleOrderController';
 import { TrackingController } from '../features/tracking/TrackingController';
 import { lazyBinding, type Binding } from './Binding';
 
-export const ShipmentBinding = lazyBinding(ShipmentController, () => new ShipmentController());
-export const PickupBinding = lazyBinding(PickupController, () => new PickupController());
-export const RemitBinding = lazyBinding(RemitController, () => new RemitController());
 export const LoginBinding = lazyBinding(LoginController, () => new LoginController());
 export const DashboardBinding = lazyBinding(DashboardController, () => new DashboardController());
 export const PricingBinding = lazyBinding(PricingController, () => new PricingController());
 export const SingleOrderBinding = lazyBinding(SingleOrderController, () => new SingleOrderController());
 export const TrackingBinding = lazyBinding(TrackingController, () => new TrackingController());
 
-/** The features' bindings, in the order they run. */
+/** The features' bindings, in the order they run. The lists' controllers are registered by their tables at first use (`ListTable.controller`). */
 export const FEATURE_BINDINGS: readonly Binding[] = [
-  ShipmentBinding,
   LoginBinding,
   DashboardBinding,
-  PickupBinding,
-  RemitBinding,
   PricingBinding,
   SingleOrderBinding,
   TrackingBinding,

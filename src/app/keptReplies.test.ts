@@ -1,28 +1,22 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keptReplies } from '../core/offline/KeptReplies';
 import { signedInAppState } from '../core/testing/freshAppState';
 import { DashboardBloc } from '../features/dashboard/DashboardBloc';
 import { DashboardController } from '../features/dashboard/DashboardController';
-import { PickupBloc } from '../features/pickups/PickupBloc';
-import { PickupController } from '../features/pickups/PickupController';
 import { pickupFixtures } from '../network/replies/pickupFixtures';
-import { PickupRepository } from '../features/pickups/PickupRepository';
-import { RemitBloc } from '../features/remits/RemitBloc';
-import { RemitController } from '../features/remits/RemitController';
+import { PICKUP_LISTS } from '../features/pickups/pickupLists';
 import { remitFixtures } from '../network/replies/remitFixtures';
-import { RemitRepository } from '../features/remits/RemitRepository';
-import { ShipmentBloc } from '../features/shipments/ShipmentBloc';
-import { ShipmentController } from '../features/shipments/ShipmentController';
+import { REMIT_LISTS } from '../features/remits/remitLists';
+import { SHIPMENT_LISTS } from '../features/shipments/shipmentLists';
 import { shipmentFixtures } from '../network/replies/shipmentFixtures';
-import { ShipmentRepository } from '../features/shipments/ShipmentRepository';
 import { TrackingBloc } from '../features/tracking/TrackingBloc';
 import { TrackingController } from '../features/tracking/TrackingController';
 import { TrackingType } from '../features/tracking/TrackingType';
 import { heldServer, type HeldServer } from '../network/heldServer';
-import type { ReportListController } from '../reportList/ReportListController';
-import type { ListName, ListTable, ParamsOf, RowOf } from '../reportList/ReportListTable';
+import { heldFetch } from '../reportList/heldFetch';
+import type { ListTable } from '../reportList/ListTable';
 
 const ACCOUNT = 'R10234';
 
@@ -44,27 +38,20 @@ const dashboardReply = (total: number) =>
 const trackingReply = (entries: number) =>
   `{"IsSuccessful":true,"Model":{"TempStatus":${JSON.stringify(Array.from({ length: entries }, (_, i) => ({ colStatus: `Step ${i}`, colDate: '2026-12-05T09:15:00' })))}}}`;
 
-const reportLists = {
-  shipments: (server: HeldServer) => new ShipmentController(new ShipmentBloc(new ShipmentRepository(server.request))),
-  pickups: (server: HeldServer) => new PickupController(new PickupBloc(new PickupRepository(server.request))),
-  remits: (server: HeldServer) => new RemitController(new RemitBloc(new RemitRepository(server.request))),
-};
+const reportLists = { shipments: SHIPMENT_LISTS, pickups: PICKUP_LISTS, remits: REMIT_LISTS };
 
 /** A list of a report list feature: its rows are the mark. */
-function listKind<L extends ListTable>(
-  make: (server: HeldServer) => ReportListController<L>,
-  list: ListName<L>,
-  params: ParamsOf<RowOf<L, ListName<L>>>,
-  reply: (rows: number) => string,
-): KeptKind {
+function listKind(feature: keyof typeof reportLists, list: string, reply: (rows: number) => string, params?: string): KeptKind {
   return {
     kind: `the list "${list}"`,
     reply,
     ask(server) {
-      const controller = make(server);
-      controller.onInit();
-      controller.startList(list, params);
-      const slot = controller.slot(list);
+      vi.stubGlobal('fetch', heldFetch(server));
+      const table: ListTable = reportLists[feature];
+      const row = table.rows[list];
+      if (row === undefined) throw new Error(`no list ${list}`);
+      const slot = table.controller().open(row, params);
+      slot.start();
       return { mark: () => slot.pagingController.itemList.length || undefined, savedAt: () => slot.savedAt };
     },
   };
@@ -91,21 +78,25 @@ const KEPT_KINDS: readonly KeptKind[] = [
       return { mark: () => controller.trackingModel?.model.tempStatus.length, savedAt: () => controller.replies.savedAt };
     },
   },
-  listKind(reportLists.shipments, 'delivered', undefined, (rows) => shipmentFixtures.page(rows)),
-  listKind(reportLists.shipments, 'pending', undefined, (rows) => shipmentFixtures.page(rows)),
-  listKind(reportLists.shipments, 'returns', undefined, (rows) => shipmentFixtures.page(rows)),
-  listKind(reportLists.pickups, 'pendingPickups', undefined, (rows) => pickupFixtures.page(rows)),
-  listKind(reportLists.pickups, 'collectedPickups', undefined, (rows) => pickupFixtures.page(rows)),
-  listKind(reportLists.pickups, 'cancelledPickups', undefined, (rows) => pickupFixtures.page(rows)),
-  listKind(reportLists.remits, 'remitted', undefined, (rows) => remitFixtures.remitted(rows)),
-  listKind(reportLists.remits, 'unRemitted', undefined, (rows) => remitFixtures.unRemitted(rows)),
-  listKind(reportLists.remits, 'remitInvoices', undefined, (rows) => remitFixtures.invoices(rows)),
-  listKind(reportLists.remits, 'shipmentsByInvoice', '5003', (rows) => remitFixtures.remitted(rows)),
+  listKind('shipments', 'delivered', (rows) => shipmentFixtures.page(rows)),
+  listKind('shipments', 'pending', (rows) => shipmentFixtures.page(rows)),
+  listKind('shipments', 'returns', (rows) => shipmentFixtures.page(rows)),
+  listKind('pickups', 'pendingPickups', (rows) => pickupFixtures.page(rows)),
+  listKind('pickups', 'collectedPickups', (rows) => pickupFixtures.page(rows)),
+  listKind('pickups', 'cancelledPickups', (rows) => pickupFixtures.page(rows)),
+  listKind('remits', 'remitted', (rows) => remitFixtures.remitted(rows)),
+  listKind('remits', 'unRemitted', (rows) => remitFixtures.unRemitted(rows)),
+  listKind('remits', 'remitInvoices', (rows) => remitFixtures.invoices(rows)),
+  listKind('remits', 'shipmentsByInvoice', (rows) => remitFixtures.remitted(rows), '5003'),
 ];
 
 beforeEach(async () => {
   await signedInAppState(ACCOUNT);
   await keptReplies.clear();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 describe('kept replies of every kind', () => {
@@ -132,8 +123,7 @@ describe('kept replies of every kind', () => {
   });
 
   it('cover every list of the report list features', () => {
-    const server = heldServer();
-    const lists = Object.values(reportLists).flatMap((make) => Object.keys(make(server).bloc.table.lists));
+    const lists = Object.values(reportLists).flatMap((table) => Object.keys(table.rows));
     const rows = KEPT_KINDS.map((kind) => kind.kind);
     for (const list of lists) expect(rows).toContain(`the list "${list}"`);
   });

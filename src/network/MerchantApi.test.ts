@@ -4,7 +4,6 @@ import { User } from '../core/session/User';
 import { APIRequest, type HttpCall, type HttpReply } from './APIRequest';
 import { APIConstants } from './APIConstants';
 import { MerchantApi } from './MerchantApi';
-import { MerchantRepository } from './MerchantRepository';
 import { DashboardInfo } from './replies/DashboardInfo';
 import { LoginReply } from './replies/LoginReply';
 import { pickupFixtures } from './replies/pickupFixtures';
@@ -124,23 +123,3 @@ describe('the merchant API', () => {
   });
 });
 
-describe('a list repository', () => {
-  class Lists extends MerchantRepository {
-    readonly pending = this.datedList(MerchantApi.pendingPickups);
-  }
-
-  it('sends a page of its list over its own request layer', async () => {
-    const { request, calls } = answering(pickupFixtures.page(1));
-    const reply = await new Lists(request).pending(START, END, 'R10234', 3);
-    expect(reply).toBeInstanceOf(PickupsInfo);
-    expect(calls.map((call) => [call.url, call.body])).toEqual([[`${APIConstants.baseURL}/api/pickup/Pending`, LIST_TEXT]]);
-  });
-
-  it('sends a report named by its path as its row, and sends nothing for a path without one', async () => {
-    const { request, calls } = answering(replyFixtures.report('Sent'));
-    const lists = new Lists(request);
-    expect((await lists.sendReport(APIConstants.sendInvoiceReport, START, END, 'R10234')).messageEn).toBe('Sent');
-    await expect(lists.sendReport(APIConstants.pendingPickups, START, END, 'R10234')).rejects.toThrow(/no report/);
-    expect(calls.map((call) => [call.url, call.body])).toEqual([[`${APIConstants.baseURL}/api/report/SendRefundInvoicesReport`, REPORT_TEXT]]);
-  });
-});

@@ -18,7 +18,7 @@ export interface HeldCall {
  *
  * ```ts
  * const server = heldServer();
- * const controller = new PickupController(new PickupBloc(new PickupRepository(server.request)));
+ * const controller = new DashboardController(new DashboardBloc(server.request));
  * await server.sent(1);
  * server.calls[0].answer(server.ok(body));
  * await server.settle();

@@ -5,38 +5,33 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import type { TranslationKey } from '../core/language/en_US';
 import { tr } from '../core/language/Translations';
-import { registry } from '../core/registry/Registry';
 import { AppTheme } from '../core/theme/AppTheme';
-import type { ListView } from './ListView';
-import type { ReportListController } from './ReportListController';
+import type { JsonWritable } from '../core/json/JsonModel';
+import type { ListRow, ListRows, ListTable } from './ListTable';
 import { ReportListScreen } from './ReportListScreen';
-import type { ItemOf, ListName, ListTable, RowOf } from './ReportListTable';
 import './reports.css';
 
-/** One tab of a feature's page: its title and the list it shows. */
-export type ReportTab<L extends ListTable> = {
-  [K in ListName<L>]: { titleKey: TranslationKey; list: K; view: ListView<ItemOf<RowOf<L, K>>> };
-}[ListName<L>];
+/** One tab of a feature's page: its title and the row of the list it shows. */
+export interface ReportTab {
+  titleKey: TranslationKey;
+  row: ListRow<JsonWritable, unknown>;
+}
 
-export interface ReportListPageProps<L extends ListTable> {
+export interface ReportListPageProps<Rows extends ListRows> {
   /** The list whose tab is on view first; the first tab when not given. */
-  initialList?: ListName<L>;
+  initialList?: keyof Rows & string;
 }
 
 /**
- * The tabbed page of a report list feature: a tab bar whose tabs change only
+ * The tabbed page of a table of lists: a tab bar whose tabs change only
  * by a tap, and the list of the tab on view. Only that tab is mounted, so a
  * tab that comes into view starts from page 1; leaving the page forgets the
  * ranges, so the next visit starts from the initial one.
  */
-export function reportListPage<L extends ListTable>(
-  /** The feature's controller: the one registered, or a new one registered now. */
-  type: new () => ReportListController<L>,
-  tabs: readonly ReportTab<L>[],
-): ComponentType<ReportListPageProps<L>> {
-  return observer(function ReportListPage({ initialList }: ReportListPageProps<L>) {
-    const [controller] = useState(() => (registry.isRegistered(type) ? registry.find(type) : registry.put(type, new type())));
-    const [tab, setTab] = useState(() => Math.max(0, tabs.findIndex((entry) => entry.list === initialList)));
+export function reportListPage<Rows extends ListRows>(table: ListTable<Rows>, tabs: readonly ReportTab[]): ComponentType<ReportListPageProps<Rows>> {
+  return observer(function ReportListPage({ initialList }: ReportListPageProps<Rows>) {
+    const [controller] = useState(() => table.controller());
+    const [tab, setTab] = useState(() => initialList === undefined ? 0 : Math.max(0, tabs.findIndex((entry) => entry.row === table.rows[initialList])));
 
     useEffect(() => () => controller.resetData(), [controller]);
 
@@ -47,14 +42,14 @@ export function reportListPage<L extends ListTable>(
         <div role="region" aria-label={tabs.map((entry) => tr(entry.titleKey)).join(', ')}>
           <IonSegment className="report-tabs" value={String(tab)} onIonChange={(event) => setTab(Number(event.detail.value ?? 0))}>
             {tabs.map((entry, index) => (
-              <IonSegmentButton key={entry.list} value={String(index)}>
+              <IonSegmentButton key={entry.titleKey} value={String(index)}>
                 <IonLabel>{tr(entry.titleKey)}</IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>
         </div>
         <div className="report-tab-view">
-          <ReportListScreen key={shown.list} controller={controller} list={shown.list} view={shown.view} params={undefined as never} />
+          <ReportListScreen key={tab} controller={controller} row={shown.row} params={undefined} />
         </div>
       </div>
     );

@@ -8,22 +8,22 @@ import { SearchQuery } from '../core/ui/Marked';
 import { OfflineMark } from '../core/ui/OfflineMark';
 import { PagedListView } from '../core/ui/PagedListView';
 import { DateSelectionWidget } from './DateSelectionWidget';
-import type { ListView } from './ListView';
-import type { ReportListController } from './ReportListController';
+import type { JsonWritable } from '../core/json/JsonModel';
+import type { ListController } from './ListController';
+import type { ListRow } from './ListTable';
 import { ListSearch } from './ListSearch';
 import { ListSearchBar } from './ListSearchBar';
 import { ReportListHeader } from './ReportListHeader';
 import { StatementAction } from './StatementAction';
 import { listStatementPlan } from './StatementJob';
-import type { ItemOf, ListName, ListTable, ParamsOf, RowOf } from './ReportListTable';
 import './reports.css';
 
-export interface ReportListScreenProps<L extends ListTable, K extends ListName<L>> {
-  controller: ReportListController<L>;
-  list: K;
-  view: ListView<ItemOf<RowOf<L, K>>>;
+export interface ReportListScreenProps<Reply extends JsonWritable, Item, Params> {
+  /** The controller of the row's table. */
+  controller: ListController;
+  row: ListRow<Reply, Item, Params>;
   /** What the list is opened with (the invoice of an invoice's shipments); undefined for the dated lists. */
-  params: ParamsOf<RowOf<L, K>>;
+  params: Params;
 }
 
 /**
@@ -34,17 +34,17 @@ export interface ReportListScreenProps<L extends ListTable, K extends ListName<L
  * connection it shows the list's kept first page, marked with its time,
  * and no export.
  */
-export const ReportListScreen = observer(function ReportListScreen<L extends ListTable, K extends ListName<L>>({
+export const ReportListScreen = observer(function ReportListScreen<Reply extends JsonWritable, Item, Params>({
   controller,
-  list,
-  view,
+  row,
   params,
-}: ReportListScreenProps<L, K>): ReactElement {
-  const started = useRef({ controller, list, params });
+}: ReportListScreenProps<Reply, Item, Params>): ReactElement {
+  const { view } = row;
+  const [slot] = useState(() => controller.open(row, params));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const [search] = useState(
-    () => new ListSearch(controller.slot(list).pagingController, view.searchFields, () => scrollerRef.current),
+    () => new ListSearch(slot.pagingController, (item: Item) => view.searchFields(item), () => scrollerRef.current),
   );
   useEffect(() => () => search.dispose(), [search]);
   const holdScroller = useCallback((element: HTMLDivElement | null) => {
@@ -53,24 +53,21 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
   }, []);
 
   useEffect(() => {
-    const { controller: owner, list: shown, params: opened } = started.current;
-    owner.startList(shown, opened);
-    return () => owner.leaveList(shown);
-  }, []);
+    slot.start();
+    return () => slot.leave();
+  }, [slot]);
 
   const onRefresh = (event: RefresherCustomEvent) => {
-    controller.reload(list);
+    slot.reload();
     void event.detail.complete();
   };
 
   // A kept first page is on view until the network is back: then the list loads afresh by itself.
-  const savedAt = controller.slot(list).savedAt;
-  useReconnect(savedAt !== undefined, () => controller.reload(list));
+  const savedAt = slot.savedAt;
+  useReconnect(savedAt !== undefined, () => slot.reload());
 
-  const hasStatement = controller.bloc.table.lists[list].statement !== undefined;
-  const range = controller.rangeOf(list);
-  const report = controller.report(list);
-  const { Footer } = view;
+  const range = slot.range.range;
+  const report = controller.report(row);
   return (
     <IonContent className="report-list-content" scrollY={false}>
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
@@ -86,14 +83,14 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
             {range !== undefined && (
               <DateSelectionWidget
                 range={range}
-                onStartDateSelected={(day) => controller.selectStartDate(list, day)}
-                onFinalDateSelected={(day) => controller.selectFinalDate(list, day)}
-                onExport={report === undefined ? undefined : () => controller.sendReport(list)}
+                onStartDateSelected={(day) => slot.selectStartDate(day)}
+                onFinalDateSelected={(day) => slot.selectFinalDate(day)}
+                onExport={report === undefined ? undefined : () => controller.sendReport(row)}
                 exporting={report?.isSending}
                 offline={savedAt !== undefined || !connectivity.online}
               />
             )}
-            {hasStatement && <StatementAction plan={() => listStatementPlan(controller, list, params)} />}
+            {row.statement !== undefined && <StatementAction plan={() => listStatementPlan(slot)} />}
             {savedAt !== undefined && <OfflineMark savedAt={savedAt} />}
             <ListSearchBar search={search} />
             <ReportListHeader columns={view.columns} />
@@ -101,7 +98,7 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
           {scroller !== null && (
             <SearchQuery.Provider value={search.active ? search.query : ''}>
               <PagedListView
-                pagingController={controller.slot(list).pagingController}
+                pagingController={slot.pagingController}
                 renderItem={view.renderItem}
                 emptyMessage={view.emptyMessage()}
                 scrollParent={scroller}
@@ -111,8 +108,8 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
             </SearchQuery.Provider>
           )}
         </div>
-        {Footer !== undefined && <Footer />}
+        {view.footer?.(slot.reply)}
       </div>
     </IonContent>
   );
-}) as <L extends ListTable, K extends ListName<L>>(props: ReportListScreenProps<L, K>) => ReactElement;
+}) as <Reply extends JsonWritable, Item, Params>(props: ReportListScreenProps<Reply, Item, Params>) => ReactElement;

@@ -1,12 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Helper } from '../core/Helper';
 import { tr } from '../core/language/Translations';
-import { Status, failureOf, type ReplyItem, type ReplyStream } from '../core/paging/Reply';
+import { failureMessage, isSessionEnd } from '../core/RequestFailure';
 import type { SendReportResponse } from '../network/replies/SendReportResponse';
 
+/** The text of a report that failed; undefined when the session ended (the app has signed out). */
+function reportFailure(failure: unknown): string | undefined {
+  return isSessionEnd(failure) ? undefined : failureMessage(failure);
+}
+
 /**
- * The report listener, written once, and the export button's state. One
- * report at a time per stream: while one is on its way, `send` sends nothing.
+ * The report answer, written once, and the export button's state. One
+ * report at a time per group: while one is on its way, `send` sends nothing.
  * A report the server says it did not send ("IsSuccessful" false) is shown
  * as a failure, in red, with the server's message in the app's language (the
  * other one where it sent only that) or "Some Error Occurred"; a sent one as
@@ -17,37 +22,36 @@ export class ReportSlot {
   isSending = false;
 
   constructor() {
-    makeObservable(this, { isSending: observable, send: action, handle: action, handleError: action });
+    makeObservable<ReportSlot, 'done'>(this, { isSending: observable, send: action, done: action });
   }
 
-  listenTo(stream: ReplyStream<SendReportResponse>): { cancel(): void } {
-    return stream.listen(
-      (item) => this.handle(item),
-      (error) => this.handleError(error),
+  /** Sends the report and shows its answer, unless one is on its way. */
+  send(request: () => Promise<SendReportResponse>): void {
+    if (this.isSending) return;
+    this.isSending = true;
+    void request().then(
+      (reply) => {
+        this.done();
+        showAnswer(reply);
+      },
+      (failure: unknown) => {
+        this.done();
+        const text = reportFailure(failure);
+        if (text !== undefined) Helper.showErrorMessage(text);
+      },
     );
   }
 
-  /** Starts the request unless one is on its way. */
-  send(request: () => Promise<void>): void {
-    if (this.isSending) return;
-    this.isSending = true;
-    void request();
-  }
-
-  handle(item: ReplyItem<SendReportResponse>): void {
-    if (item.status !== Status.COMPLETED) return;
+  private done(): void {
     this.isSending = false;
-    const reply = item.data;
-    const sent = Helper.messageInLanguage(reply?.messageEn, reply?.messageAr, true);
-    if (reply?.isSuccessful !== false && sent !== undefined) {
-      Helper.showMessage(sent);
-      return;
-    }
-    Helper.showErrorMessage(Helper.messageInLanguage(reply?.messageEn, reply?.messageAr) ?? tr('some_error'));
   }
+}
 
-  handleError(error: unknown): void {
-    this.isSending = false;
-    Helper.showFailure(failureOf(error));
+function showAnswer(reply: SendReportResponse): void {
+  const sent = Helper.messageInLanguage(reply.messageEn, reply.messageAr, true);
+  if (reply.isSuccessful !== false && sent !== undefined) {
+    Helper.showMessage(sent);
+    return;
   }
+  Helper.showErrorMessage(Helper.messageInLanguage(reply.messageEn, reply.messageAr) ?? tr('some_error'));
 }

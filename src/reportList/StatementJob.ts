@@ -7,8 +7,8 @@ import { connectivity } from '../core/offline/connectivity';
 import { textForm } from '../core/paging/Reply';
 import { failureMessage } from '../core/RequestFailure';
 import { buildStatement, type Statement, type StatementInput } from './Statement';
-import type { ReportListController } from './ReportListController';
-import type { ItemOf, ListName, ListTable, ParamsOf, ReplyOf, RowOf } from './ReportListTable';
+import type { JsonWritable } from '../core/json/JsonModel';
+import type { ListSlot } from './ListSlot';
 import { gatherPages, isSessionEnd, STOPPED, type StatementSource } from './statementPages';
 import type { StatementRow } from './StatementRow';
 
@@ -41,31 +41,28 @@ export interface StatementPlan<R, T> {
  * now, as every reload ends it), asked for page by page with the list's own
  * request, and the list's kept first page when there is no connection.
  */
-export function listStatementPlan<L extends ListTable, K extends ListName<L>>(
-  controller: ReportListController<L>,
-  list: K,
-  params: ParamsOf<RowOf<L, K>>,
-): StatementPlan<ReplyOf<RowOf<L, K>>, ItemOf<RowOf<L, K>>> | undefined {
-  type Row = RowOf<L, K>;
-  const row = controller.bloc.table.lists[list] as Row;
-  const statement = row.statement as StatementRow<ReplyOf<Row>, ItemOf<Row>> | undefined;
+export function listStatementPlan<Reply extends JsonWritable, Item, Params>(
+  slot: ListSlot<Reply, Item, Params>,
+): StatementPlan<Reply, Item> | undefined {
+  const { row, params } = slot;
+  const statement = row.statement;
   if (statement === undefined) return undefined;
-  const range = controller.rangeOf(list)?.renewed();
-  const account = controller.account();
+  const range = slot.range.range?.renewed();
+  const account = slot.account();
   return {
     row: statement,
     source: {
-      fetch: (pageNumber) => row.fetch(controller.bloc.repository, { account, range, pageNumber, params }) as Promise<ReplyOf<Row>>,
-      items: (reply) => row.items(reply) as readonly ItemOf<Row>[],
+      fetch: (pageNumber) => row.page({ account, range, pageNumber, params }),
+      items: (reply) => row.items(reply),
       count: (reply) => statement.count(reply),
-      kept: () => controller.keptPage(list, params),
-      offline: () => !connectivity.online || controller.slot(list).savedAt !== undefined,
+      kept: () => slot.keptPage(),
+      offline: () => !connectivity.online || slot.savedAt !== undefined,
     },
     heading: {
-      merchant: controller.appController.user?.companyName ?? '',
+      merchant: slot.appController.user?.companyName ?? '',
       account,
       range: range === undefined ? undefined : { start: range.start, end: range.end },
-      list,
+      list: slot.name,
       subject: statement.subjectKey === undefined || params === undefined ? undefined : { titleKey: statement.subjectKey, value: String(params) },
     },
   };

@@ -1,5 +1,5 @@
 import type { Kept } from '../core/offline/KeptReplies';
-import { PAGE_SIZE } from '../core/paging/ListSlot';
+import { PAGE_SIZE } from '../core/paging/pageSize';
 import { RequestFailure, isOffline, isSessionEnd } from '../core/RequestFailure';
 
 /** Where a statement's pages come from: the list's own request, and what the device kept of the list. */

@@ -93,6 +93,22 @@ describe('PagingController', () => {
     expect(requested).toEqual([0, 20, 0]);
   });
 
+  it('restart drops the items and gives key 0 to its caller alone, as asked for until it arrives', () => {
+    const { pagingController, requested } = listening();
+    pagingController.requestNextPage();
+    pagingController.appendPage(page(0, 20), 20);
+
+    expect(pagingController.restart()).toBe(0);
+    expect(pagingController.itemList).toEqual([]);
+    expect(pagingController.status).toBe(PagingStatus.loadingFirstPage);
+    expect(pagingController.requestNextPage()).toBe(false);
+    expect(requested).toEqual([0]);
+
+    pagingController.appendPage(page(0, 20), 20);
+    expect(pagingController.requestNextPage()).toBe(true);
+    expect(requested).toEqual([0, 20]);
+  });
+
   it('keeps a request made before anyone listened for the first listener', () => {
     const pagingController = new PagingController<number>();
     pagingController.refresh();

@@ -56,6 +56,7 @@ export class PagingController<T> {
       fail: action,
       retry: action,
       refresh: action,
+      restart: action,
       requestNextPage: action,
       addPageRequestListener: action,
     });
@@ -102,15 +103,21 @@ export class PagingController<T> {
     this.appendPage(items, null);
   }
 
-  /** Drops every item and asks for the first page again. */
+  /** Drops every item and asks the listeners for the first page again. */
   refresh(): void {
-    this.pages = [];
-    this.error = undefined;
-    this.nextPageKey = this.firstPageKey;
-    this.pageArrived = false;
-    this.requestedKey = null;
-    this.requestWaiting = false;
+    this.clear();
     this.requestNextPage();
+  }
+
+  /**
+   * Drops every item and takes the first page as asked for by the caller,
+   * who asks for it itself (the list's owner starting it): the listeners
+   * are not told. The key to ask for.
+   */
+  restart(): number {
+    this.clear();
+    this.requestedKey = this.firstPageKey;
+    return this.firstPageKey;
   }
 
   /**
@@ -141,6 +148,15 @@ export class PagingController<T> {
 
   removePageRequestListener(listener: PageRequestListener): void {
     this.listeners.delete(listener);
+  }
+
+  private clear(): void {
+    this.pages = [];
+    this.error = undefined;
+    this.nextPageKey = this.firstPageKey;
+    this.pageArrived = false;
+    this.requestedKey = null;
+    this.requestWaiting = false;
   }
 
   private notify(key: number, listeners: readonly PageRequestListener[]): void {

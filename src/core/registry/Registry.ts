@@ -4,6 +4,19 @@ import type { Controller } from './Controller';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerClass<T extends Controller> = abstract new (...args: any[]) => T;
 
+/**
+ * A key that is a declaration rather than a class, for a controller class
+ * that serves several of them (one list controller per table of lists): the
+ * entry is the declaration's own, and `name` names it in errors.
+ */
+export interface ControllerDeclaration<T extends Controller> {
+  readonly name: string;
+  newController(): T;
+}
+
+/** What a controller is registered under. */
+export type ControllerKey<T extends Controller> = ControllerClass<T> | ControllerDeclaration<T>;
+
 interface Entry {
   builder?: () => Controller;
   instance?: Controller;
@@ -20,10 +33,10 @@ interface Entry {
  *   unless it is permanent; one created before any route stays.
  */
 class Registry {
-  private readonly entries = new Map<ControllerClass<Controller>, Entry>();
+  private readonly entries = new Map<ControllerKey<Controller>, Entry>();
   private currentRouteId: string | undefined;
 
-  put<T extends Controller>(type: ControllerClass<T>, instance: T, options: { permanent?: boolean } = {}): T {
+  put<T extends Controller>(type: ControllerKey<T>, instance: T, options: { permanent?: boolean } = {}): T {
     const entry = this.entries.get(type);
     if (entry !== undefined) {
       if (entry.instance === undefined) this.create(entry);
@@ -35,23 +48,23 @@ class Registry {
     return instance;
   }
 
-  lazyPut<T extends Controller>(type: ControllerClass<T>, builder: () => T): void {
+  lazyPut<T extends Controller>(type: ControllerKey<T>, builder: () => T): void {
     if (this.entries.has(type)) return;
     this.entries.set(type, { builder, permanent: false });
   }
 
-  find<T extends Controller>(type: ControllerClass<T>): T {
+  find<T extends Controller>(type: ControllerKey<T>): T {
     const entry = this.entries.get(type);
     if (entry === undefined) throw new Error(`${type.name} is not registered`);
     if (entry.instance === undefined) this.create(entry);
     return entry.instance as T;
   }
 
-  isRegistered(type: ControllerClass<Controller>): boolean {
+  isRegistered(type: ControllerKey<Controller>): boolean {
     return this.entries.has(type);
   }
 
-  hasInstance(type: ControllerClass<Controller>): boolean {
+  hasInstance(type: ControllerKey<Controller>): boolean {
     return this.entries.get(type)?.instance !== undefined;
   }
 
@@ -73,7 +86,7 @@ class Registry {
   }
 
   /** Removes one instance at once (a page that discards its controller when it closes). */
-  delete(type: ControllerClass<Controller>): void {
+  delete(type: ControllerKey<Controller>): void {
     const entry = this.entries.get(type);
     if (entry?.instance === undefined) return;
     const instance = entry.instance;
