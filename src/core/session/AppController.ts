@@ -10,7 +10,7 @@ import { SharedPrefManager } from '../preferences/SharedPrefManager';
 import { sessionRejection } from './sessionRejection';
 import { SessionToken } from './SessionToken';
 import { User } from './User';
-import type { JsonObject } from '../json/json';
+import type { JsonObject } from '../json/jsonBasics';
 
 /** Holds the signed-in merchant for the whole run; loads, saves and forgets the stored record. */
 export class AppController extends Controller {
