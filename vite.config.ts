@@ -101,10 +101,11 @@ export default defineConfig(({ mode }) => {
               { name: 'start', tags: ['$initial'], priority: 2 },
               // The features' controllers, repositories, models and request layer, which come together with
               // the features' bindings before any screen beyond the intro: one file instead of one per
-              // controller and its pages, a round trip less on a signed-in start. The label's PDF maker is
+              // controller and its pages, a round trip less on a signed-in start. The whole English table
+              // comes with them too (the intro's own texts are in the start-up code). The label's PDF maker is
               // left out (it comes with the PDF library, on the first label only), and so are the label
               // files of a phone's cache, which its start-up cleans up without the features' code.
-              { name: 'features', test: /[\\/]src[\\/](app[\\/]featureBindings|network[\\/][^\\/]+|reportList[\\/][^\\/]+|features[\\/](?!home[\\/]|intro[\\/])[^\\/]+[\\/][^\\/]+|shipment[\\/](?:label[\\/](?!label(?:Pdf|Files)\.))?[^\\/]+)\.ts$/, priority: 1 },
+              { name: 'features', test: /[\\/]src[\\/](app[\\/]featureBindings|core[\\/]language[\\/]en_US|network[\\/][^\\/]+|reportList[\\/][^\\/]+|features[\\/](?!home[\\/]|intro[\\/])[^\\/]+[\\/][^\\/]+|shipment[\\/](?:label[\\/](?!label(?:Pdf|Files)\.))?[^\\/]+)\.ts$/, priority: 1 },
             ],
           },
         },

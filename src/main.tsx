@@ -64,6 +64,8 @@ async function main(): Promise<void> {
   const appController = registry.put(AppController, new AppController(), { permanent: true });
   const homeController = registry.put(HomeController, new HomeController(MENU_PAGES), { permanent: true });
 
+  // A stored record makes a signed-in start likely: the shell's code is fetched while the token beside it is read.
+  void appController.recordRead.then((found) => (found ? HomeScreen.preload() : undefined)).catch(() => undefined);
   await Promise.all([appController.userLoaded, themeRead]);
 
   const FirstScreen =

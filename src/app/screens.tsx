@@ -5,15 +5,17 @@ import { preloadToasts } from '../core/ui/ToastHost';
 import { navigator } from '../core/navigation/Navigator';
 import type { ShipmentListName } from '../features/shipments/shipmentLists';
 import { loadFeatureBindings } from './loadFeatureBindings';
+import { loadEnglishTexts } from '../core/language/Translations';
 
 /**
- * A screen loaded on first use, shown once the features' bindings, which come with the first one, have run.
+ * A screen loaded on first use, shown once the features' bindings and the whole English table, which come
+ * with the first one, are at hand.
  * The screens beyond the intro send requests, whose failures a toast may tell: the toasts' code is fetched
  * once the screen's own has arrived, so that it does not share the connection with it.
  */
 function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
   return lazyCode(() =>
-    Promise.all([loadFeatureBindings(), load()]).then(([, component]) => {
+    Promise.all([loadFeatureBindings(), loadEnglishTexts(), load()]).then(([, , component]) => {
       preloadToasts();
       return component;
     }),

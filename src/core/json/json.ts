@@ -1,4 +1,7 @@
 import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+import { JsonParseError, describeJson, wrongType, type JsonObject } from './jsonBasics';
+
+export { JsonParseError, describeJson, readString, type JsonObject } from './jsonBasics';
 
 /**
  * Reading of decoded JSON for the reply models.
@@ -11,22 +14,6 @@ import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
  * Every reader gives `undefined` for a missing or null member and throws a
  * `JsonParseError` naming the member when the member has another JSON type.
  */
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-/** A member of a reply that has another JSON type than its model expects, or a text that is not JSON. */
-export class JsonParseError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'JsonParseError';
-  }
-
-  /** The same failure, seen from the object that holds `member`. */
-  within(member: string): JsonParseError {
-    const inner = this.message.startsWith('"') ? `.${this.message}` : `: ${this.message}`;
-    return new JsonParseError(`${member}${inner}`);
-  }
-}
-
 /** Decodes a JSON text; numbers stay `LosslessNumber`s, a repeated key keeps its last value. */
 export function parseJsonText(text: string): unknown {
   try {
@@ -71,13 +58,6 @@ export function readNumber(json: JsonObject, key: string): number | undefined {
   if (isLosslessNumber(value)) return finiteNumber(key, value, 'a number');
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   throw wrongType(key, 'a number', value);
-}
-
-export function readString(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  throw wrongType(key, 'a string', value);
 }
 
 export function readBool(json: JsonObject, key: string): boolean | undefined {
@@ -129,24 +109,6 @@ function safeNumber(key: string, value: LosslessNumber, kind: string): number {
   const result = Number(value.value);
   if (!Number.isSafeInteger(result)) throw new JsonParseError(`"${key}" must be ${kind} in range, got ${value.value}`);
   return result;
-}
-
-function wrongType(key: string, kind: string, value: unknown): JsonParseError {
-  return new JsonParseError(`"${key}" must be ${kind}, got ${describeJson(value)}`);
-}
-
-/** A short text of a JSON value for a parse failure's message. */
-export function describeJson(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'string') {
-    const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
-    return JSON.stringify(shown);
-  }
-  if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'object') return 'an object';
-  return String(value);
 }
 
 function toPlain(value: unknown): unknown {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ar_AE } from './ar_AE';
 import { en_US } from './en_US';
 import { ARABIC, AppTranslations, ENGLISH, loadTranslations, translationState, tr, trFilled, type Locale } from './Translations';
@@ -55,5 +55,18 @@ describe('translation lookup', () => {
     // A "$&" in a server's text is text, not a pattern of String.replace.
     expect(trFilled('bulk_refused', { reason: 'Limit $& reached $1' })).toContain('Limit $& reached $1');
     expect(trFilled('bulk_refused', {})).toContain('{reason}');
+  });
+});
+
+describe('the English table at start', () => {
+  it("has the start-up screens' texts, and the other screens' only once the whole table has loaded", async () => {
+    vi.resetModules();
+    const fresh = await import('./Translations');
+    fresh.translationState.setLocale(ENGLISH);
+    expect([fresh.tr('get_started'), fresh.tr('page_failed'), fresh.tr('app_update_reload')]).toEqual(['Get Started', 'This page could not be opened', 'Reload']);
+    expect(fresh.tr('login')).toBe('login');
+    await fresh.loadEnglishTexts();
+    expect(fresh.tr('login')).toBe('Login');
+    expect(fresh.tr('get_started')).toBe('Get Started');
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { retryingLoad } from '../loading/retryingLoad';
-import { en_US } from './en_US';
+import { en_US_start } from './en_US_start';
 
 export interface Locale {
   languageCode: string;
@@ -12,12 +12,14 @@ export const ARABIC: Locale = { languageCode: 'ar', countryCode: 'AE' };
 
 type Table = Readonly<Record<string, string | undefined>>;
 
-const tables: Record<string, Table> = { en_US };
+const tables: Record<string, Table> = { en_US: en_US_start };
 
 /**
  * The tables by locale name, as handed to the translation lookup: the ones at
- * hand. English comes with the start-up code; the Arabic table is loaded the
- * first time it is needed (`loadTranslations`).
+ * hand. The English texts of the start-up code's own screens come with it, the
+ * whole English table with the first screen beyond the intro
+ * (`loadEnglishTexts`); the Arabic table is loaded the first time it is needed
+ * (`loadTranslations`).
  */
 export const AppTranslations: { readonly keys: Readonly<Record<string, Table>> } = {
   keys: tables,
@@ -27,6 +29,18 @@ export const AppTranslations: { readonly keys: Readonly<Record<string, Table>> }
 const LOADERS: Readonly<Record<string, () => Promise<Table>>> = {
   ar_AE: retryingLoad(() => import('./ar_AE').then((module) => module.ar_AE)),
 };
+
+/**
+ * Has the whole English table at hand once it resolves: the texts of every
+ * screen, and the fallback of the keys the Arabic table leaves out. Each screen
+ * beyond the intro waits for it before it is shown. A failed load is forgotten,
+ * so the next call tries again.
+ */
+export const loadEnglishTexts: () => Promise<void> = retryingLoad(() =>
+  import('./en_US').then((module) => {
+    tables.en_US = module.en_US;
+  }),
+);
 
 /**
  * Has the table of `locale` at hand once it resolves. A locale is applied only

@@ -51,6 +51,25 @@ describe('the stored merchant', () => {
     expect(stored('user')).toBeNull();
   });
 
+  it('is kept, though not signed in, while the secure storage gives no answer at all', async () => {
+    const record = JSON.stringify({ Text: 'Tigris', AccountNo: 'R10234' });
+    localStorage.setItem('CapacitorStorage.user', record);
+    vi.spyOn(SessionToken, 'get').mockRejectedValue(new Error('the storage code could not be loaded'));
+    const controller = await started();
+    expect(await controller.recordRead).toBe(true);
+    expect(controller.user).toBeUndefined();
+    expect(stored('user')).toBe(record);
+  });
+
+  it.each([
+    ['no record', undefined, false],
+    ['a record without an account number', JSON.stringify({ Text: 'Tigris' }), false],
+    ['a record with an account number', JSON.stringify({ AccountNo: 'R10234' }), true],
+  ])('tells, before the token is read, whether a signed-in start is likely: %s', async (_case, record, likely) => {
+    if (record !== undefined) localStorage.setItem('CapacitorStorage.user', record);
+    expect(await (await started()).recordRead).toBe(likely);
+  });
+
   it('is not kept when its session token cannot be written', async () => {
     vi.spyOn(SessionToken, 'set').mockRejectedValue(new Error('keystore locked'));
     const controller = await started();

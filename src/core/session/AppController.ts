@@ -10,13 +10,19 @@ import { SharedPrefManager } from '../preferences/SharedPrefManager';
 import { sessionRejection } from './sessionRejection';
 import { SessionToken } from './SessionToken';
 import { User } from './User';
-import type { JsonObject } from '../json/json';
+import type { JsonObject } from '../json/jsonBasics';
 
 /** Holds the signed-in merchant for the whole run; loads, saves and forgets the stored record. */
 export class AppController extends Controller {
   user: User | undefined = undefined;
   /** Settles when the start hook's load of the stored record has finished, whatever its outcome. */
   userLoaded: Promise<void> = Promise.resolve();
+  /**
+   * Settles once the stored record has been read, before the session token
+   * beside it: whether it names an account, which makes a signed-in start
+   * likely. The start-up fetches the shell's code meanwhile.
+   */
+  recordRead: Promise<boolean> = Promise.resolve(false);
 
   constructor() {
     super();
@@ -29,7 +35,12 @@ export class AppController extends Controller {
   override onInit(): void {
     super.onInit();
     this.stopListening = sessionRejection.listen(() => this.endSession());
-    this.userLoaded = this.getUser().then(
+    const record = this.readRecord();
+    this.recordRead = record.then(
+      (user) => user !== undefined,
+      () => false,
+    );
+    this.userLoaded = record.then((user) => this.signInStored(user)).then(
       () => undefined,
       () => undefined,
     );
@@ -46,16 +57,33 @@ export class AppController extends Controller {
    * removed, and the app starts as it does without one.
    */
   async getUser(): Promise<User | undefined> {
+    return this.signInStored(await this.readRecord());
+  }
+
+  /** The stored record, undefined without one; a damaged one, or one without an account number, is removed. */
+  private async readRecord(): Promise<User | undefined> {
     const text = await SharedPrefManager.getString(SharedPrefManager.user);
     if (text === '') return undefined;
     const user = readUserRecord(text);
-    if (user?.accountNo === undefined || user.accountNo === '' || (await SessionToken.get()) === '') {
-      await SharedPrefManager.remove(SharedPrefManager.user);
-      await forgetKeptReplies();
+    if (user?.accountNo !== undefined && user.accountNo !== '') return user;
+    await this.forgetRecord();
+    return undefined;
+  }
+
+  /** The merchant of the stored record signed in, when the session token is beside it; else the record is removed. */
+  private async signInStored(user: User | undefined): Promise<User | undefined> {
+    if (user === undefined) return undefined;
+    if ((await SessionToken.get()) === '') {
+      await this.forgetRecord();
       return undefined;
     }
     this.setUserField(user);
     return user;
+  }
+
+  private async forgetRecord(): Promise<void> {
+    await SharedPrefManager.remove(SharedPrefManager.user);
+    await forgetKeptReplies();
   }
 
   /** Keeps the user, writing the session token first: a sign-in whose token cannot be kept fails. */

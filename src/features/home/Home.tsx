@@ -1,4 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../core/ui/ionic/IonButtons';
 import { IonList } from '../../core/ui/ionic/IonList';
 import { IonMenu } from '../../core/ui/ionic/IonMenu';
 import { IonMenuButton } from '../../core/ui/ionic/IonMenuButton';

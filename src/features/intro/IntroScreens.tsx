@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { appScreen } from '../../core/navigation/appScreens';
@@ -118,11 +118,11 @@ export const IntroScreens = observer(function IntroScreens() {
           <IonTitle className="intro-title" role="heading" aria-level={1}>
             <span style={{ ...AppTheme.titleHeading(), fontSize: AppTheme.barTitleSize(18) }}>{tr('welcome')}</span>
           </IonTitle>
-          <IonButtons slot="end">
+          <div slot="end" className="intro-bar-end">
             <button type="button" className="text-button intro-language" dir="ltr" lang="en" onClick={switchLanguage}>
               {rtl ? 'EN' : 'AR'}
             </button>
-          </IonButtons>
+          </div>
         </IonToolbar>
       </IonHeader>
       <IonContent className="intro-content">
