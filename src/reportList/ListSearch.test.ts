@@ -31,6 +31,33 @@ describe('a list search', () => {
     expect(search.matches).toHaveLength(2);
   });
 
+  it("reads each row's fields once however much is typed, and searches the rows of a reload afresh", () => {
+    const paging = new PagingController<Row>();
+    paging.requestNextPage();
+    paging.appendPage([{ awb: '96660100001', name: 'Tigris' }, { awb: '96660100002', name: 'Basra' }], 2);
+    const read: string[] = [];
+    const search = new ListSearch(paging, (row: Row) => {
+      read.push(row.awb);
+      return [{ text: row.awb }, { text: row.name }];
+    }, () => null);
+    const found = ['9', '96', '966', 'ba'].map((typed) => {
+      search.setQuery(typed);
+      return search.matches.map((row) => row.name);
+    });
+    expect(found).toEqual([['Tigris', 'Basra'], ['Tigris', 'Basra'], ['Tigris', 'Basra'], ['Basra']]);
+    search.setQuery('9666');
+    expect(search.matches).toHaveLength(2);
+    paging.appendLastPage([{ awb: '96660100003', name: 'Najaf' }]);
+    expect(search.matches).toHaveLength(3);
+    expect(read).toEqual(['96660100001', '96660100002', '96660100003']);
+    // A reload's rows are other rows, even with the same page sizes.
+    paging.refresh();
+    paging.appendLastPage([{ awb: '96660100009', name: 'Mosul' }, { awb: '96660100001', name: 'Tigris' }]);
+    expect(search.matches.map((row) => row.awb)).toEqual(['96660100009', '96660100001']);
+    search.setQuery('mosul');
+    expect(search.matches.map((row) => row.awb)).toEqual(['96660100009']);
+  });
+
   it('pages through the rest of the range one page after another, until the last', () => {
     const { paging, asked, search } = loadedList();
     search.setQuery('9666');
