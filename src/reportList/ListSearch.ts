@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { PagingStatus, type PagingController } from '../core/paging/PagingController';
-import { isSearching, rowMatches, type SearchField } from '../core/search/searchMatch';
+import { FoldedRow, isSearching, prepareQuery, type SearchField } from '../core/search/searchMatch';
 
 /**
  * The search of one list screen, over the rows already loaded: it sends no
@@ -13,6 +13,8 @@ export class ListSearch<T> {
   query = '';
   loadingAll = false;
   private scrollBefore: number | undefined;
+  /** Each loaded page's rows folded for searching, once; a page dropped by a reload takes its own along. */
+  private readonly folded = new WeakMap<readonly T[], readonly FoldedRow[]>();
   private paging: IReactionDisposer | undefined;
 
   constructor(
@@ -38,9 +40,25 @@ export class ListSearch<T> {
 
   /** The loaded rows that hold the query; every loaded row while nothing is searched for. */
   get matches(): readonly T[] {
-    const rows = this.pagingController.itemList;
-    if (!this.active) return rows;
-    return rows.filter((row) => rowMatches(this.fields(row), this.query));
+    if (!this.active) return this.pagingController.itemList;
+    const query = prepareQuery(this.query);
+    const found: T[] = [];
+    for (const page of this.pagingController.pages) {
+      const folded = this.foldedPage(page);
+      page.forEach((row, index) => {
+        if (folded[index].matches(query)) found.push(row);
+      });
+    }
+    return found;
+  }
+
+  private foldedPage(page: readonly T[]): readonly FoldedRow[] {
+    let folded = this.folded.get(page);
+    if (folded === undefined) {
+      folded = page.map((row) => new FoldedRow(this.fields(row)));
+      this.folded.set(page, folded);
+    }
+    return folded;
   }
 
   get loadedCount(): number {
