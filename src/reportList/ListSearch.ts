@@ -2,12 +2,18 @@ import { action, computed, makeObservable, observable, reaction, type IReactionD
 import { PagingStatus, type PagingController } from '../core/paging/PagingController';
 import { FoldedRow, isSearching, prepareQuery, type SearchField } from '../core/search/searchMatch';
 
+/** After the frame that shows what just changed: work that can wait must not delay it. */
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run));
+}
+
 /**
  * The search of one list screen, over the rows already loaded: it sends no
  * request of its own. Asked to, it pages through the rest of the range (one
  * page after another, as scrolling would) until the list is complete, a page
  * fails, or it is stopped. While a query is typed, the list's own paging at
  * its end rests, so a short list of matches does not page on by itself.
+ * Each page's rows are folded for matching once, soon after the page is shown.
  */
 export class ListSearch<T> {
   query = '';
@@ -16,11 +22,13 @@ export class ListSearch<T> {
   /** Each loaded page's rows folded for searching, once; a page dropped by a reload takes its own along. */
   private readonly folded = new WeakMap<readonly T[], readonly FoldedRow[]>();
   private paging: IReactionDisposer | undefined;
+  private readonly folding: IReactionDisposer;
 
   constructor(
     private readonly pagingController: PagingController<T>,
     private readonly fields: (item: T) => readonly SearchField[],
     private readonly scroller: () => HTMLElement | null,
+    later: (run: () => void) => void = afterPaint,
   ) {
     makeObservable<ListSearch<T>, 'stopPaging'>(this, {
       query: observable,
@@ -32,6 +40,11 @@ export class ListSearch<T> {
       stop: action,
       stopPaging: action,
     });
+    this.folding = reaction(
+      () => this.pagingController.pages,
+      () => later(() => this.foldLoaded()),
+      { fireImmediately: true },
+    );
   }
 
   get active(): boolean {
@@ -102,7 +115,12 @@ export class ListSearch<T> {
 
   /** The screen is gone. */
   dispose(): void {
+    this.folding();
     this.stopPaging();
+  }
+
+  private foldLoaded(): void {
+    for (const page of this.pagingController.pages) this.foldedPage(page);
   }
 
   private stopPaging(): void {
