@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { connectivity, useReconnect } from '../core/offline/connectivity';
 import { SearchQuery } from '../core/ui/Marked';
 import { OfflineMark } from '../core/ui/OfflineMark';
+import { PagingStatus } from '../core/paging/PagingController';
 import { PagedListView } from '../core/ui/PagedListView';
 import { DateSelectionWidget } from './DateSelectionWidget';
 import type { ListView } from './ListView';
@@ -91,6 +92,7 @@ export const ReportListScreen = observer(function ReportListScreen<L extends Lis
                 onExport={report === undefined ? undefined : () => controller.sendReport(list)}
                 exporting={report?.isSending}
                 offline={savedAt !== undefined || !connectivity.online}
+                listShown={controller.slot(list).pagingController.status !== PagingStatus.loadingFirstPage}
               />
             )}
             {hasStatement && <StatementAction plan={() => listStatementPlan(controller, list, params)} />}
