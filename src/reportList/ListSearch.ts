@@ -2,9 +2,13 @@ import { action, computed, makeObservable, observable, reaction, type IReactionD
 import { PagingStatus, type PagingController } from '../core/paging/PagingController';
 import { FoldedRow, isSearching, prepareQuery, type SearchField } from '../core/search/searchMatch';
 
-/** After the frame that shows what just changed: work that can wait must not delay it. */
-function afterPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run));
+/**
+ * When the page has nothing else to do: after the frame that shows what just changed, and after
+ * whatever that frame set off. Where the browser cannot tell idle time, a little later instead.
+ */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 2_000 });
+  else setTimeout(run, 200);
 }
 
 /**
@@ -13,7 +17,8 @@ function afterPaint(run: () => void): void {
  * page after another, as scrolling would) until the list is complete, a page
  * fails, or it is stopped. While a query is typed, the list's own paging at
  * its end rests, so a short list of matches does not page on by itself.
- * Each page's rows are folded for matching once, soon after the page is shown.
+ * Each page's rows are folded for matching once, when the page has nothing else to do after it
+ * arrived; a search that comes first folds what it needs itself.
  */
 export class ListSearch<T> {
   query = '';
@@ -28,7 +33,7 @@ export class ListSearch<T> {
     private readonly pagingController: PagingController<T>,
     private readonly fields: (item: T) => readonly SearchField[],
     private readonly scroller: () => HTMLElement | null,
-    later: (run: () => void) => void = afterPaint,
+    later: (run: () => void) => void = whenIdle,
   ) {
     makeObservable<ListSearch<T>, 'stopPaging'>(this, {
       query: observable,

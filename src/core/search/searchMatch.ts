@@ -102,8 +102,12 @@ export interface PreparedQuery {
   phones: readonly string[];
 }
 
+let lastPrepared: { query: string; prepared: PreparedQuery } | undefined;
+
+/** Every row on view marks the same query: it is worked out once for all of them, not once a text. */
 export function prepareQuery(query: string): PreparedQuery {
-  return { needle: foldQuery(query), phones: phoneQueries(query) };
+  if (lastPrepared?.query !== query) lastPrepared = { query, prepared: { needle: foldQuery(query), phones: phoneQueries(query) } };
+  return lastPrepared.prepared;
 }
 
 /** A field folded as it is compared: its folded text, or for a phone only its digits. */
