@@ -14,7 +14,7 @@ function loadedList() {
   paging.addPageRequestListener((key) => asked.push(key));
   paging.requestNextPage();
   paging.appendPage([{ awb: '96660100001', name: 'Tigris Gadgets' }, { awb: '96660100002', name: 'محمد الدليمي' }], 2);
-  const search = new ListSearch(paging, (row: Row) => [{ text: row.awb }, { text: row.name }], () => null);
+  const search = new ListSearch(paging, (row: Row) => [{ text: row.awb }, { text: row.name }], () => null, (run) => run());
   return { paging, asked, search };
 }
 
@@ -29,6 +29,45 @@ describe('a list search', () => {
     search.setQuery('  ');
     expect(search.active).toBe(false);
     expect(search.matches).toHaveLength(2);
+  });
+
+  it("reads each row's fields once, after its page is shown, however much is typed; a reload's rows afresh", () => {
+    const paging = new PagingController<Row>();
+    paging.requestNextPage();
+    paging.appendPage([{ awb: '96660100001', name: 'Tigris' }, { awb: '96660100002', name: 'Basra' }], 2);
+    const read: string[] = [];
+    const waiting: (() => void)[] = [];
+    const search = new ListSearch(paging, (row: Row) => {
+      read.push(row.awb);
+      return [{ text: row.awb }, { text: row.name }];
+    }, () => null, (run) => waiting.push(run));
+    expect(read).toEqual([]);
+    waiting.splice(0).forEach((run) => run());
+    expect(read).toEqual(['96660100001', '96660100002']);
+    const found = ['9', '96', '966', 'ba'].map((typed) => {
+      search.setQuery(typed);
+      return search.matches.map((row) => row.name);
+    });
+    expect(found).toEqual([['Tigris', 'Basra'], ['Tigris', 'Basra'], ['Tigris', 'Basra'], ['Basra']]);
+    search.setQuery('9666');
+    expect(search.matches).toHaveLength(2);
+    paging.appendLastPage([{ awb: '96660100003', name: 'Najaf' }]);
+    waiting.splice(0).forEach((run) => run());
+    expect(read).toEqual(['96660100001', '96660100002', '96660100003']);
+    expect(search.matches).toHaveLength(3);
+    expect(read).toHaveLength(3);
+    // A reload's rows are other rows, even with the same page sizes.
+    paging.refresh();
+    paging.appendLastPage([{ awb: '96660100009', name: 'Mosul' }, { awb: '96660100001', name: 'Tigris' }]);
+    expect(search.matches.map((row) => row.awb)).toEqual(['96660100009', '96660100001']);
+    search.setQuery('mosul');
+    expect(search.matches.map((row) => row.awb)).toEqual(['96660100009']);
+    // Gone with its screen, the search folds no more pages.
+    waiting.splice(0);
+    search.dispose();
+    paging.refresh();
+    paging.appendLastPage([{ awb: '96660100010', name: 'Erbil' }]);
+    expect(waiting).toEqual([]);
   });
 
   it('pages through the rest of the range one page after another, until the last', () => {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { connectivity, useReconnect } from '../core/offline/connectivity';
 import { SearchQuery } from '../core/ui/Marked';
 import { OfflineMark } from '../core/ui/OfflineMark';
+import { PagingStatus } from '../core/paging/PagingController';
 import { PagedListView } from '../core/ui/PagedListView';
 import { DateSelectionWidget } from './DateSelectionWidget';
 import type { JsonWritable } from '../core/json/JsonModel';
@@ -88,6 +89,7 @@ export const ReportListScreen = observer(function ReportListScreen<Reply extends
                 onExport={report === undefined ? undefined : () => controller.sendReport(row)}
                 exporting={report?.isSending}
                 offline={savedAt !== undefined || !connectivity.online}
+                listShown={controller.slot(list).pagingController.status !== PagingStatus.loadingFirstPage}
               />
             )}
             {row.statement !== undefined && <StatementAction plan={() => listStatementPlan(slot)} />}

@@ -308,6 +308,35 @@ describe('a screen whose code cannot be loaded', () => {
   });
 });
 
+describe("a list's calendar", () => {
+  const DELIVERED = '/api/shipments/Delivered';
+
+  it('loads after the first rows; when it cannot, the tap says so and the next tap opens it', async () => {
+    const { page, t, addresses } = await openApp({ as: merchant });
+    await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
+    const calendarCode = `${addresses.appUrl}/assets/IonDatetime-*.js`;
+    const order: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith(DELIVERED)) order.push('rows');
+    });
+    await page.route(calendarCode, (route) => {
+      order.push('calendar');
+      return route.abort('internetdisconnected');
+    });
+    await reportList.open(page, t, 'my_shipments');
+    await reportList.rows(page).first().waitFor();
+    // Fetched once the rows are there, and nothing said while nobody asked for it.
+    await expect.poll(() => order).toEqual(['rows', 'calendar']);
+    expect(await toastsOnScreen(page)).toEqual([]);
+    await reportList.dateField(page, t, 'from').click();
+    await expectOnlyToast(page, t('calendar_load_failed'), 'error');
+    expect(order).toEqual(['rows', 'calendar', 'calendar']);
+    await page.unroute(calendarCode);
+    await reportList.dateField(page, t, 'from').click();
+    await page.locator('ion-modal.date-picker-dialog ion-datetime .calendar-day').first().waitFor();
+  });
+});
+
 describe('a session that ends on the server', () => {
   it.each([ENGLISH, ARABIC_DARK].map((look) => ({ look, lookName: lookName(look) })))(
     'ends once in the app: one toast, the record and the token gone, the login alone [$lookName]',

@@ -313,4 +313,5 @@ export const ar_AE: Readonly<Partial<Record<TranslationKey, string>>> = {
   bulk_book_again_question: 'لم يصل رد الصف {line}: ربما حُجز من قبل. تحقّق منه في شحناتك. أتحجزه مرة أخرى؟',
   bulk_rows: 'الصفوف',
   bulk_page_failed: 'تعذّر فتح الصفحة: تحقّق من الاتصال وحاول مرة أخرى',
+  calendar_load_failed: 'تعذّر فتح التقويم: تحقّق من الاتصال وحاول مرة أخرى',
 };

@@ -315,6 +315,7 @@ export const en_US = {
   bulk_book_again_question: 'The reply for row {line} never came: it may be booked already. Check it in your shipments. Book it again?',
   bulk_rows: 'Rows',
   bulk_page_failed: 'The page could not be opened: check the connection and try again',
+  calendar_load_failed: 'The calendar could not be opened: check the connection and try again',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en_US;

@@ -94,17 +94,57 @@ function matchIn(folded: Folded, needles: readonly string[]): TextMatch | undefi
   return undefined;
 }
 
+/** What a query looks for, worked out once for every row it is compared with. */
+export interface PreparedQuery {
+  /** The folded query, for the texts; empty when there is nothing to look for. */
+  needle: string;
+  /** The forms of a typed phone number, for the phone fields. */
+  phones: readonly string[];
+}
+
+let lastPrepared: { query: string; prepared: PreparedQuery } | undefined;
+
+/** Every row on view marks the same query: it is worked out once for all of them, not once a text. */
+export function prepareQuery(query: string): PreparedQuery {
+  if (lastPrepared?.query !== query) lastPrepared = { query, prepared: { needle: foldQuery(query), phones: phoneQueries(query) } };
+  return lastPrepared.prepared;
+}
+
+/** A field folded as it is compared: its folded text, or for a phone only its digits. */
+function foldField(field: SearchField): Folded {
+  return field.kind === 'phone' ? fold(field.text, isDigit) : fold(field.text);
+}
+
+function needlesFor(field: SearchField, query: PreparedQuery): readonly string[] {
+  if (field.kind === 'phone') return query.phones;
+  return query.needle === '' ? [] : [query.needle];
+}
+
+/**
+ * A row's fields folded once, when the row is first searched, and kept with it: each typed
+ * character then only looks through the folded texts instead of folding every row again.
+ */
+export class FoldedRow {
+  private readonly texts: readonly { field: SearchField; folded: string }[];
+
+  constructor(fields: readonly SearchField[]) {
+    this.texts = fields.map((field) => ({ field, folded: foldField(field).text }));
+  }
+
+  matches(query: PreparedQuery): boolean {
+    return this.texts.some(({ field, folded }) => needlesFor(field, query).some((needle) => folded.includes(needle)));
+  }
+}
+
 /** Where `query` is found in `field`, or undefined; an empty query is found nowhere. */
 export function findMatch(field: SearchField, query: string): TextMatch | undefined {
-  if (field.kind === 'phone') return matchIn(fold(field.text, isDigit), phoneQueries(query));
-  const needle = foldQuery(query);
-  if (needle === '') return undefined;
-  return matchIn(fold(field.text), [needle]);
+  const needles = needlesFor(field, prepareQuery(query));
+  return needles.length === 0 ? undefined : matchIn(foldField(field), needles);
 }
 
 /** Whether any of a row's fields holds `query`. */
 export function rowMatches(fields: readonly SearchField[], query: string): boolean {
-  return fields.some((field) => findMatch(field, query) !== undefined);
+  return new FoldedRow(fields).matches(prepareQuery(query));
 }
 
 /** Whether a query has anything to look for. */

@@ -25,22 +25,27 @@ export interface DatePickerDialogProps {
 const DAY = 'yyyy-MM-dd';
 
 let loadedDatetime: typeof IonDatetimeComponent | undefined;
-const loadDatetime = retryingLoad(() => import('./ionic/IonDatetime').then((module) => module.IonDatetime));
 
 /**
- * The calendar (ion-datetime, the largest of Ionic's elements), fetched once a
- * dialog is on a screen rather than with the screen's code: a list shows
- * sooner, and the calendar is there long before a tap opens it. A failed load
- * is tried again by the next dialog.
+ * The calendar (ion-datetime, the largest of Ionic's elements), fetched apart
+ * from a screen's code; a failed load is tried again at the next call. A
+ * dialog already on a screen when it arrives shows it.
  */
+export const loadCalendar: () => Promise<typeof IonDatetimeComponent> = retryingLoad(() =>
+  import('./ionic/IonDatetime').then(({ IonDatetime }) => {
+    loadedDatetime = IonDatetime;
+    return IonDatetime;
+  }),
+);
+
+/** The calendar, fetched once the dialog is on a screen when it was not loaded before. */
 function useDatetime(): typeof IonDatetimeComponent | undefined {
   const [datetime, setDatetime] = useState(() => loadedDatetime);
   useEffect(() => {
     if (datetime !== undefined) return;
     let mounted = true;
-    loadDatetime().then(
+    loadCalendar().then(
       (IonDatetime) => {
-        loadedDatetime = IonDatetime;
         if (mounted) setDatetime(() => IonDatetime);
       },
       () => undefined,

@@ -1,6 +1,4 @@
-import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { AppTheme } from '../theme/AppTheme';
 import { Marked } from './Marked';
 
 export interface ListCardCell {
@@ -23,13 +21,26 @@ interface ListCardProps {
   onTap?: () => void;
 }
 
-/** One row of a list: a card of columns, the same in every list of the app. */
-export const ListCard = observer(function ListCard({ cells, textStyle, onTap }: ListCardProps) {
+function cellClass(cell: ListCardCell): string {
+  const names = cell.align === 'center' ? 'list-card-cell is-centered' : 'list-card-cell';
+  return cell.className === undefined ? names : `${names} ${cell.className}`;
+}
+
+function cellStyle(cell: ListCardCell): CSSProperties | undefined {
+  if (cell.width === undefined) return cell.style;
+  return { ...cell.style, flex: 'none', width: cell.width };
+}
+
+/**
+ * One row of a list: a card of columns, the same in every list of the app. The row's text style is set
+ * once on the card, and its cells inherit it: a list mounts many rows, and each style set costs.
+ */
+export function ListCard({ cells, textStyle, onTap }: ListCardProps) {
   const interactive = onTap !== undefined;
   return (
     <div
       className="list-card"
-      style={AppTheme.cardDecoration()}
+      style={textStyle}
       role={interactive ? 'button' : undefined}
       tabIndex={interactive ? 0 : undefined}
       onClick={onTap}
@@ -41,21 +52,11 @@ export const ListCard = observer(function ListCard({ cells, textStyle, onTap }: 
       }}
     >
       {cells.map((cell, index) => (
-        <span
-          // The columns of a row never change places.
-          key={index}
-          className={cell.className === undefined ? 'list-card-cell' : `list-card-cell ${cell.className}`}
-          dir={cell.ltr === true ? 'ltr' : undefined}
-          style={{
-            ...textStyle,
-            ...cell.style,
-            textAlign: cell.align,
-            ...(cell.width === undefined ? {} : { flex: 'none', width: cell.width }),
-          }}
-        >
+        // The columns of a row never change places.
+        <span key={index} className={cellClass(cell)} dir={cell.ltr === true ? 'ltr' : undefined} style={cellStyle(cell)}>
           <Marked text={cell.text} />
         </span>
       ))}
     </div>
   );
-});
+}

@@ -83,9 +83,6 @@ function Footer({ context }: { context: ListContext }) {
   );
 }
 
-/** About the height of a list's row at the normal text size; each row is measured once shown. */
-const ROW_HEIGHT_ESTIMATE_PX = 60;
-
 const COMPONENTS: Components<unknown, ListContext> = { EmptyPlaceholder, Footer };
 
 /**
@@ -140,6 +137,11 @@ export const PagedListView = observer(function PagedListView<T>({
     [status, noneShown, pagesOnScroll, emptyMessage, error, onInfinite, onRetry],
   );
 
+  // Stable: the list re-attaches its scroll listener and measures its scroller again whenever this changes.
+  const holdScroller = useCallback((element: HTMLElement | Window | null) => {
+    scroller.current = element instanceof HTMLElement ? element : null;
+  }, []);
+
   const itemContent = useCallback(
     (index: number, item: T) => <div className="paged-list-row">{renderItem(item, index)}</div>,
     [renderItem],
@@ -155,13 +157,13 @@ export const PagedListView = observer(function PagedListView<T>({
       // Passed only when given: an undefined prop would replace the list's own default.
       {...(itemKey === undefined ? {} : { computeItemKey: (index: number, item: T) => itemKey(item, index) })}
       increaseViewportBy={{ top: 200, bottom: 200 }}
-      // A row's height before it is measured: the first rows then come in one pass, instead of one row
-      // measured first and the rest after it, which pushes what lies below them down the screen.
-      defaultItemHeight={ROW_HEIGHT_ESTIMATE_PX}
+      // No height guessed for the rows: the list measures its first row and takes that height for every row
+      // not measured yet, so a page appended or scrolled to shifts nothing when its rows are measured (a
+      // guess that is off moves the view at every page). Measured before the frame is painted, so the
+      // first page still comes in one frame, not one row first and the rest after it.
+      skipAnimationFrameInResizeObserver
       {...(scrollParent === undefined ? {} : { customScrollParent: scrollParent })}
-      scrollerRef={(element) => {
-        scroller.current = element instanceof HTMLElement ? element : null;
-      }}
+      scrollerRef={holdScroller}
     />
   );
 }) as <T>(props: PagedListViewProps<T>) => ReactElement;
