@@ -172,11 +172,8 @@ describe('a long server message', () => {
     await page.getByRole('button', { name: t('menu'), exact: true }).waitFor();
     await standIn.setFault({ path: DELIVERED, status: 400, body: envelopeWith({ MessageEn: LONG.en, MessageAr: LONG.ar }) });
     await reportList.open(page, t, 'my_shipments');
-    const failure = page.getByRole('alert').filter({ hasText: t('list_failed') });
-    const whole = failure.getByText(message, { exact: true });
-    await whole.waitFor();
+    // The toast first: it goes after a few seconds, and finding the list's 10,000 characters takes a while on a busy machine.
     await page.locator('ion-toast .toast-message').waitFor();
-
     const toast = await toastMessage(page);
     expect(toast.lines).toBeGreaterThanOrEqual(1);
     expect(toast.lines).toBeLessThanOrEqual(3);
@@ -193,6 +190,9 @@ describe('a long server message', () => {
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       return hit?.closest('ion-header') !== null && hit?.closest('ion-header') !== undefined;
     })).toBe(true);
+    const failure = page.getByRole('alert').filter({ hasText: t('list_failed') });
+    const whole = failure.getByText(message, { exact: true });
+    await whole.waitFor();
     await shot(page, 'fault-long-message');
 
     // The list holds the whole text in a box of its own, which scrolls; Try again stays on screen.
