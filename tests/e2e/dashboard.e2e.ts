@@ -162,6 +162,8 @@ describe('dashboard', () => {
     await standIn.clearRequests();
     const { page } = await openApp({ as: merchant });
     await page.locator('.dashboard-recent-list .list-card').first().waitFor();
+    // Sent once at the start, before the page was up; the page shows that reply instead of asking again.
+    expect(await dashboardRequests()).toHaveLength(1);
     const [opened] = await dashboardRequests();
     const now = new Date();
     const monthBack = new Date(now.getFullYear(), now.getMonth() - 1, now.getDate());

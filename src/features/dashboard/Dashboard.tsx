@@ -57,7 +57,10 @@ export const Dashboard = observer(function Dashboard() {
   };
 
   useEffect(() => {
-    load(RequestRange.lastMonth());
+    // At a signed-in start the request went out with the features' code, before this page was up.
+    const started = controller.takeStartRange();
+    if (started !== undefined) dateRange.current = started;
+    else load(RequestRange.lastMonth());
     // Once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
