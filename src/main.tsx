@@ -1,3 +1,5 @@
+// First: a stored session's shell code is asked for while the rest of the start-up code runs.
+import './app/prefetchShell';
 import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
