@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { ioniconsInline } from './scripts/ioniconsInline';
+import { ioniconsInline } from './scripts/ioniconsInline.js';
 
 /** The Content Security Policy of the built app: only its own files, and requests to its own origin and the two configured ones. */
 function contentSecurityPolicy(connectOrigins: string[]): Plugin {
