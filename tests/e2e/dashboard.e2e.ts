@@ -212,6 +212,8 @@ describe('dashboard', () => {
   });
 
   runScenario('a failed dashboard says its figures could not be loaded, and Try again loads them', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t, look }) => {
+    // The first load's own request answered first, so the one failure is the reloaded page's.
+    await page.locator('.stat-card-count').first().waitFor();
     await standIn.setFault({ path: DASHBOARD, status: 400, times: 1 });
     await page.reload();
     await expectToast(page, MESSAGES.simulatedFailure[look.language], 'error');
