@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ioniconsInline } from './scripts/ioniconsInline.js';
 
 /** The Content Security Policy of the built app: only its own files, and requests to its own origin and the two configured ones. */
 function contentSecurityPolicy(connectOrigins: string[]): Plugin {
@@ -88,7 +89,7 @@ export default defineConfig(({ mode }) => {
     .map((origin) => origin.replace(/\/+$/, ''));
   return {
     base: './',
-    plugins: [react(), contentSecurityPolicy(origins), installableApp()],
+    plugins: [ioniconsInline(), react(), contentSecurityPolicy(origins), installableApp()],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,

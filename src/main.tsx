@@ -1,3 +1,5 @@
+// First: a stored session's shell code is asked for while the rest of the start-up code runs.
+import './app/prefetchShell';
 import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
@@ -17,7 +19,7 @@ import { START_BINDINGS } from './app/bindings';
 import { MyApp } from './app/MyApp';
 import { MENU_PAGES } from './app/menuPages';
 import { openNamedRoute } from './app/routes';
-import { DeliveredShipmentsScreen, HomeScreen, IntroScreen, LoginScreen, PendingShipmentsScreen, ReturnedShipmentsScreen } from './app/screens';
+import { DeliveredShipmentsScreen, HomeScreen, startDashboardRequest, IntroScreen, LoginScreen, PendingShipmentsScreen, ReturnedShipmentsScreen } from './app/screens';
 import { SettingsProblem } from './app/SettingsProblem';
 import { startAppUpdates } from './core/appUpdates/startAppUpdates';
 import { AppLanguage } from './core/language/AppLanguage';
@@ -76,6 +78,7 @@ async function main(): Promise<void> {
   // after a failed load the render tries once more.
   await FirstScreen.preload().catch(() => undefined);
   navigator.replaceAll(<FirstScreen />);
+  if (FirstScreen === HomeScreen) startDashboardRequest();
   root.render(<MyApp />);
   startAppUpdates();
   if (Capacitor.isNativePlatform()) keepLabelFilesShort(appController);

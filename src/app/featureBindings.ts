@@ -3,6 +3,9 @@ import { LoginController } from '../features/login/LoginController';
 import { PricingController } from '../features/pricing/PricingController';
 import { SingleOrderController } from '../features/singleOrder/SingleOrderController';
 import { TrackingController } from '../features/tracking/TrackingController';
+import { registry } from '../core/registry/Registry';
+import { signedInAccount } from '../core/session/AppController';
+import { RequestRange } from '../reportList/RequestRange';
 import { lazyBinding, type Binding } from './Binding';
 
 export const LoginBinding = lazyBinding(LoginController, () => new LoginController());
@@ -19,3 +22,9 @@ export const FEATURE_BINDINGS: readonly Binding[] = [
   SingleOrderBinding,
   TrackingBinding,
 ];
+
+/** A merchant's dashboard figures asked for at once, for the page about to show them (it takes the request over). */
+export function loadDashboardAtStart(): void {
+  const account = signedInAccount();
+  if (account !== '') registry.find(DashboardController).loadAtStart(RequestRange.lastMonth(), account);
+}

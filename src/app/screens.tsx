@@ -4,7 +4,7 @@ import { IntroScreens } from '../features/intro/IntroScreens';
 import { preloadToasts } from '../core/ui/ToastHost';
 import { navigator } from '../core/navigation/Navigator';
 import type { ShipmentListName } from '../features/shipments/shipmentLists';
-import { loadFeatureBindings } from './loadFeatureBindings';
+import { loadFeatureBindings, loadedFeatures } from './loadFeatureBindings';
 import { loadEnglishTexts } from '../core/language/Translations';
 
 /**
@@ -49,6 +49,15 @@ function pushedShipments(list: ShipmentListName): AppScreen {
 export const DeliveredShipmentsScreen = pushedShipments('delivered');
 export const PendingShipmentsScreen = pushedShipments('pending');
 export const ReturnedShipmentsScreen = pushedShipments('returns');
+
+/**
+ * Sends the dashboard's request as soon as the shell's route is up, instead of once the shell and
+ * the page have rendered: the reply is then on its way while they render. The shell waited for the
+ * features' code, so it has run; at once, so the request is out before the page takes it over.
+ */
+export function startDashboardRequest(): void {
+  loadedFeatures()?.loadDashboardAtStart();
+}
 
 export const DashboardPage = lazyScreen(() => import('../features/dashboard/Dashboard').then((m) => m.Dashboard));
 export const ShipmentsPage = lazyScreen(() => import('../features/shipments/Shipments').then((m) => m.Shipments));

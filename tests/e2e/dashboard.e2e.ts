@@ -162,6 +162,8 @@ describe('dashboard', () => {
     await standIn.clearRequests();
     const { page } = await openApp({ as: merchant });
     await page.locator('.dashboard-recent-list .list-card').first().waitFor();
+    // Sent once at the start, before the page was up; the page shows that reply instead of asking again.
+    expect(await dashboardRequests()).toHaveLength(1);
     const [opened] = await dashboardRequests();
     const now = new Date();
     const monthBack = new Date(now.getFullYear(), now.getMonth() - 1, now.getDate());
@@ -210,6 +212,8 @@ describe('dashboard', () => {
   });
 
   runScenario('a failed dashboard says its figures could not be loaded, and Try again loads them', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t, look }) => {
+    // The first load's own request answered first, so the one failure is the reloaded page's.
+    await page.locator('.stat-card-count').first().waitFor();
     await standIn.setFault({ path: DASHBOARD, status: 400, times: 1 });
     await page.reload();
     await expectToast(page, MESSAGES.simulatedFailure[look.language], 'error');

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../language/Translations';
-import { cloudOfflineOutline } from './startIcons';
+import { cloudOfflineOutline } from 'ionicons/icons';
 
 /** Says that what is shown was kept on the device, and when it came from the server: it is never taken for fresh. */
 export const OfflineMark = observer(function OfflineMark({ savedAt }: { savedAt: Date }) {

@@ -52,6 +52,8 @@ export function ToastHost() {
       (toast) => {
         if (toast !== undefined) turn = turn.then(() => show(toast)).catch(() => undefined);
       },
+      // A toast given before the host was up (a failure of a request sent during the start) is shown too.
+      { fireImmediately: true },
     );
     return () => {
       stop();

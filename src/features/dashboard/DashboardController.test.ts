@@ -8,6 +8,7 @@ import { toastHost } from '../../core/ToastHostState';
 import { APIRequest, type HttpCall, type HttpReply } from '../../network/APIRequest';
 import { DashboardBloc } from './DashboardBloc';
 import { DashboardController } from './DashboardController';
+import { RequestRange } from '../../reportList/RequestRange';
 
 const figures = (total: number) =>
   `{"Model":{"Delivered":1,"Returned":0,"Pending":0,"Total":${total},"ShipmentsByStation":[],"LatestShipments":[],"ShipementsByDate":[]},"TotalRecord":0.0}`;
@@ -42,6 +43,17 @@ describe('DashboardController', () => {
     await settle();
     expect(controller.isLoading).toBe(false);
     expect(controller.dashboardModel?.total).toBe(7);
+  });
+
+  it('hands the range of a load sent at the start to the page once, so the page neither asks again nor reloads another month', async () => {
+    const { controller, calls, sent } = dashboard();
+    const range = RequestRange.lastMonth(new Date(2026, 11, 16, 9, 41, 27, 123));
+    controller.loadAtStart(range, 'R10234');
+    await sent(1);
+    expect(calls[0].call.body).toBe('{"ConsignorAccount":"R10234","StartDate":"2026-11-16 00:00:00.000","EndDate":"2026-12-16 09:41:27.123"}');
+    expect(controller.takeStartRange()).toBe(range);
+    // A page opened later (the menu's dashboard) loads for itself.
+    expect(controller.takeStartRange()).toBeUndefined();
   });
 
   it('leaves the last figures after a failed reload and shows why', async () => {

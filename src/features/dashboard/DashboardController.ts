@@ -33,8 +33,9 @@ export class DashboardController extends ReplyController<DashboardInfo> {
     return this.replies.reply?.model;
   }
 
-  /** The screen is shown: the last month, up to now. */
+  /** The screen is shown: the last month, up to now; at a signed-in start that request went out before the page was up, and the page takes it over. */
   start(): void {
+    if (this.takeStartRange() !== undefined) return;
     this.ask(RequestRange.lastMonth());
   }
 
@@ -60,5 +61,21 @@ export class DashboardController extends ReplyController<DashboardInfo> {
 
   loadDashboardData(startDate: string, endDate: string, account: string): void {
     void this.dashboardBloc.getDashboard(startDate, endDate, account);
+  }
+
+  private startRange: RequestRange | undefined;
+
+  /** Loads `range` before the page is up (a signed-in start); the page's first load takes it over. */
+  loadAtStart(range: RequestRange, account: string): void {
+    this.startRange = range;
+    this.range = range;
+    this.loadDashboardData(range.startText, range.endText, account);
+  }
+
+  /** The range `loadAtStart` sent, once: the page that shows its reply. */
+  takeStartRange(): RequestRange | undefined {
+    const range = this.startRange;
+    this.startRange = undefined;
+    return range;
   }
 }

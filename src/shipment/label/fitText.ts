@@ -18,9 +18,11 @@ export interface FittedText {
 
 const SIZE_STEP = 2;
 const ELLIPSIS = '…';
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: this module comes with the features' code, and a segmenter's data costs every start.
+let graphemes: Intl.Segmenter | undefined;
 
 function characters(text: string): string[] {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
