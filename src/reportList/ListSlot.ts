@@ -24,18 +24,6 @@ export interface ListSlotParts<Reply, Params> {
   keeper?: ReplyKeeper<Reply, Params>;
 }
 
-/** A failed page: its text and whether it was for want of a connection. */
-interface PageFailure {
-  text: string;
-  offline: boolean;
-}
-
-/** What a caught failure shows; undefined when the session ended (the app has signed out, and the list is gone). */
-function pageFailure(failure: unknown): PageFailure | undefined {
-  if (isSessionEnd(failure)) return undefined;
-  return { text: failureMessage(failure), offline: isOffline(failure) };
-}
-
 /**
  * One showing of a list, written once for every list: its paged-list
  * controller, its page counter, the last reply. The slot asks for a page
@@ -186,13 +174,13 @@ export class ListSlot<Reply extends JsonWritable, Item, Params = undefined> {
   }
 
   private fail(failure: unknown, pageKey: number): void {
-    const failed = pageFailure(failure);
-    if (failed === undefined) return;
-    Helper.showErrorMessage(failed.text);
+    // The session ended: the app has signed out, and the list is gone.
+    if (isSessionEnd(failure)) return;
     // The list says what the toast says: the server's message in the user's language where it sent one.
-    const text = failed.text;
+    const text = failureMessage(failure);
+    Helper.showErrorMessage(text);
     const keeper = this.keeper;
-    if (keeper === undefined || pageKey !== this.pagingController.firstPageKey || !failed.offline) {
+    if (keeper === undefined || pageKey !== this.pagingController.firstPageKey || !isOffline(failure)) {
       this.pagingController.fail(text);
       return;
     }

@@ -5,11 +5,11 @@ import { Helper } from '../core/Helper';
 import { tr, trFilled } from '../core/language/Translations';
 import { connectivity } from '../core/offline/connectivity';
 import { textForm } from '../core/paging/Reply';
-import { failureMessage } from '../core/RequestFailure';
+import { failureMessage, isSessionEnd } from '../core/RequestFailure';
 import { buildStatement, type Statement, type StatementInput } from './Statement';
 import type { JsonWritable } from '../core/json/JsonModel';
 import type { ListSlot } from './ListSlot';
-import { gatherPages, isSessionEnd, STOPPED, type StatementSource } from './statementPages';
+import { gatherPages, STOPPED, type StatementSource } from './statementPages';
 import type { StatementRow } from './StatementRow';
 
 export type StatementFormat = 'csv' | 'pdf';

@@ -1,6 +1,6 @@
 import type { Kept } from '../core/offline/KeptReplies';
 import { PAGE_SIZE } from '../core/paging/pageSize';
-import { RequestFailure, isOffline, isSessionEnd } from '../core/RequestFailure';
+import { RequestFailure, isOffline } from '../core/RequestFailure';
 
 /** Where a statement's pages come from: the list's own request, and what the device kept of the list. */
 export interface StatementSource<R, T> {
@@ -75,6 +75,3 @@ export async function gatherPages<R, T>(
   }
   return { replies, items, keptAt: undefined };
 }
-
-/** A failure after which there is nothing to tell: the session ended, and the app has gone back to the login. */
-export { isSessionEnd };
