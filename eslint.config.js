@@ -88,6 +88,26 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
+    // @ionic/react is one module that builds every component it has as it loads: its components would
+    // all come with the start-up code. The app's own are in core/ui/ionic/, one module per element.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              message:
+                "import the component from src/core/ui/ionic/ (made by ionComponent from @ionic/core/components), and Ionic's set-up from setupIonic; only types may come from @ionic/react.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/core/DevLog.ts'],
     rules: { 'no-console': 'off' },
   },

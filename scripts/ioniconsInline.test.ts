@@ -13,10 +13,10 @@ function transform(code: string, id = '/app/src/features/home/Home.tsx'): string
 
 describe('ioniconsInline', () => {
   it('writes each imported icon, aliased or not, into the module as its data URL, and leaves the other imports', () => {
-    const code = "import { IonIcon } from '@ionic/react';\nimport {\n  cubeOutline,\n  logOutOutline as signOut,\n} from 'ionicons/icons';\nuse(cubeOutline, signOut);";
+    const code = "import { IonIcon } from '../../core/ui/ionic/IonIcon';\nimport {\n  cubeOutline,\n  logOutOutline as signOut,\n} from 'ionicons/icons';\nuse(cubeOutline, signOut);";
     const out = transform(code) ?? '';
     expect(out).not.toContain('ionicons/icons');
-    expect(out).toContain("import { IonIcon } from '@ionic/react';");
+    expect(out).toContain("import { IonIcon } from '../../core/ui/ionic/IonIcon';");
     expect(out).toContain(`const cubeOutline = ${JSON.stringify(cubeOutline)};`);
     expect(out).toContain(`const signOut = ${JSON.stringify(logOutOutline)};`);
     expect(out).toContain('use(cubeOutline, signOut);');

@@ -1,7 +1,6 @@
 // First: a stored session's shell code is asked for while the rest of the start-up code runs.
 import './app/prefetchShell';
 import { Capacitor } from '@capacitor/core';
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -31,10 +30,11 @@ import { registry } from './core/registry/Registry';
 import { AppController } from './core/session/AppController';
 import { settingsProblems } from './core/settings';
 import { enableDarkTheme, enableLightTheme } from './core/theme/ThemeMode';
+import { setupIonic } from './core/ui/ionic/setupIonic';
 import { HomeController } from './features/home/HomeController';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  setupIonic({ mode: 'md', hardwareBackButton: true });
   const root = createRoot(document.getElementById('root') as HTMLElement);
 
   const problems = settingsProblems();

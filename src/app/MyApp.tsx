@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '../core/ui/ionic/IonApp';
 import { NavigatorView } from '../core/navigation/Navigator';
 import { ToastHost } from '../core/ui/ToastHost';
 

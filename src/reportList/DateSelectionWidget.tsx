@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../core/ui/ionic/IonIcon';
 import { IonSpinner } from '../core/ui/ionic/IonSpinner';
 import { isSameDay } from 'date-fns';
 import { shareOutline } from 'ionicons/icons';

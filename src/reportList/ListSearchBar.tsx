@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../core/ui/ionic/IonIcon';
 import { closeCircleOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { tr, trFilled } from '../core/language/Translations';

@@ -1,4 +1,5 @@
-import { IonContent, type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { IonContent } from '../core/ui/ionic/IonContent';
 import { IonRefresher } from '../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../core/ui/ionic/IonRefresherContent';
 import { observer } from 'mobx-react-lite';

@@ -1,4 +1,8 @@
-import { IonButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from './ionic/IonButton';
+import { IonHeader } from './ionic/IonHeader';
+import { IonIcon } from './ionic/IonIcon';
+import { IonTitle } from './ionic/IonTitle';
+import { IonToolbar } from './ionic/IonToolbar';
 import { IonButtons } from './ionic/IonButtons';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic/IonIcon';
 import { observer } from 'mobx-react-lite';
 import { AppTheme } from '../theme/AppTheme';
 

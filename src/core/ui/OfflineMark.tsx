@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic/IonIcon';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../language/Translations';

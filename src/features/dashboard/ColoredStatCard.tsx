@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../core/ui/ionic/IonIcon';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/language/Translations';
 import { statPercentage } from './statPercentage';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../core/ui/ionic/IonContent';
 import { IonAccordion } from '../../core/ui/ionic/IonAccordion';
 import { IonAccordionGroup } from '../../core/ui/ionic/IonAccordionGroup';
 import { IonItem } from '../../core/ui/ionic/IonItem';

@@ -1,4 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../core/ui/ionic/IonContent';
+import { IonHeader } from '../../core/ui/ionic/IonHeader';
+import { IonPage } from '../../core/ui/ionic/IonPage';
+import { IonTitle } from '../../core/ui/ionic/IonTitle';
+import { IonToolbar } from '../../core/ui/ionic/IonToolbar';
 import { IonButtons } from '../../core/ui/ionic/IonButtons';
 import { IonList } from '../../core/ui/ionic/IonList';
 import { IonMenu } from '../../core/ui/ionic/IonMenu';

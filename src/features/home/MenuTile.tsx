@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../core/ui/ionic/IonIcon';
 import { IonItem } from '../../core/ui/ionic/IonItem';
 import { IonLabel } from '../../core/ui/ionic/IonLabel';
 import { observer } from 'mobx-react-lite';

@@ -1,4 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../core/ui/ionic/IonContent';
+import { IonHeader } from '../../core/ui/ionic/IonHeader';
+import { IonPage } from '../../core/ui/ionic/IonPage';
+import { IonTitle } from '../../core/ui/ionic/IonTitle';
+import { IonToolbar } from '../../core/ui/ionic/IonToolbar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { appScreen } from '../../core/navigation/appScreens';

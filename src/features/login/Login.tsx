@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../../core/ui/ionic/IonContent';
+import { IonIcon } from '../../core/ui/ionic/IonIcon';
+import { IonPage } from '../../core/ui/ionic/IonPage';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type PointerEvent } from 'react';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../core/ui/ionic/IonContent';
 import { observer } from 'mobx-react-lite';
 import { AppTheme } from '../../core/theme/AppTheme';
 import './pickupRequest.css';

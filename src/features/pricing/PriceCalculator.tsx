@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../core/ui/ionic/IonContent';
+import { IonPage } from '../../core/ui/ionic/IonPage';
 import { IonToggle } from '../../core/ui/ionic/IonToggle';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

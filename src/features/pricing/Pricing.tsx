@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { IonContent } from '../../core/ui/ionic/IonContent';
+import { IonIcon } from '../../core/ui/ionic/IonIcon';
 import { IonLabel } from '../../core/ui/ionic/IonLabel';
 import { IonRefresher } from '../../core/ui/ionic/IonRefresher';
 import { IonRefresherContent } from '../../core/ui/ionic/IonRefresherContent';

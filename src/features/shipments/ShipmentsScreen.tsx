@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../core/ui/ionic/IonPage';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/language/Translations';
 import { CustomAppbar } from '../../core/ui/CustomAppbar';

@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../core/ui/ionic/IonIcon';
 import { copyOutline, printOutline, shareSocialOutline } from 'ionicons/icons';
 import { tr } from '../../core/language/Translations';
 import { AppTheme } from '../../core/theme/AppTheme';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '../../core/ui/ionic/IonContent';
+import { IonIcon } from '../../core/ui/ionic/IonIcon';
 import { airplaneOutline, checkmarkCircleOutline, documentAttachOutline, readerOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';

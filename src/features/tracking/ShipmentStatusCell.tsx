@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../core/ui/ionic/IonIcon';
 import { IonRippleEffect } from '../../core/ui/ionic/IonRippleEffect';
 import { cubeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

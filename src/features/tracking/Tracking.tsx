@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '../../core/ui/ionic/IonContent';
+import { IonIcon } from '../../core/ui/ionic/IonIcon';
 import { IonRadio } from '../../core/ui/ionic/IonRadio';
 import { IonRadioGroup } from '../../core/ui/ionic/IonRadioGroup';
 import { airplane, barcodeOutline } from 'ionicons/icons';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../core/ui/ionic/IonContent';
+import { IonPage } from '../../../core/ui/ionic/IonPage';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { devLog } from '../../../core/DevLog';
