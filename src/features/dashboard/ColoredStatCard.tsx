@@ -1,6 +1,6 @@
-import { IonIcon } from '../../core/ui/ionic/IonIcon';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../core/language/Translations';
+import { InlineIcon } from '../../core/ui/InlineIcon';
 import { statPercentage } from './statPercentage';
 
 export interface ColoredStatCardProps {
@@ -38,7 +38,7 @@ export const ColoredStatCard = observer(function ColoredStatCard(props: ColoredS
         <span className="stat-card-subtitle">{subtitle}</span>
         <span className="stat-card-title">{title}</span>
       </div>
-      <IonIcon className="stat-card-icon" icon={icon} aria-hidden="true" />
+      <InlineIcon className="stat-card-icon" icon={icon} />
     </div>
   );
 });

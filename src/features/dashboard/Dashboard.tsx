@@ -29,6 +29,25 @@ import { ShipmentChart } from './ShipmentChart';
 import { shipmentParts, type ChartState } from './shipmentParts';
 import './dashboard.css';
 
+/**
+ * False until the page's first frame has been painted: the pull-to-refresh, which nobody can pull
+ * before the page is on view, sets itself up (its gesture, its scroll watching) after the figures are shown.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 /** An empty or absent text reads "Unknown". */
 function orUnknown(text: string | undefined): string {
   return text === undefined || text === '' ? tr('unknown') : text;
@@ -51,6 +70,7 @@ export const Dashboard = observer(function Dashboard() {
 
   // Once, when the page starts.
   useEffect(() => controller.start(), [controller]);
+  const refresherMade = useAfterFirstPaint();
 
   const model = controller.dashboardModel;
   useEffect(() => {
@@ -78,9 +98,11 @@ export const Dashboard = observer(function Dashboard() {
   return (
     <Loader loading={controller.isLoading} opacity={0.4} contained>
       <IonContent className="dashboard-page">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {refresherMade && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <CustomHeading title={tr('last_30_days')} trailing={<span />} />
         {savedAt !== undefined && <OfflineMark savedAt={savedAt} />}
         {failure !== undefined ? (

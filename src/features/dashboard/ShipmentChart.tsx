@@ -1,9 +1,9 @@
-import { IonIcon } from '../../core/ui/ionic/IonIcon';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { TranslationKey } from '../../core/language/en_US';
 import { tr } from '../../core/language/Translations';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { InlineIcon } from '../../core/ui/InlineIcon';
 import { RING, ringArc } from './ringArc';
 import { CHART_STATES, type ChartState, type ShipmentPart } from './shipmentParts';
 
@@ -90,7 +90,7 @@ function LegendRow({ part, open }: { part: ShipmentPart; open: (() => void) | un
       {open === undefined ? (
         <span className="shipment-chart-chevron" aria-hidden="true" />
       ) : (
-        <IonIcon className="shipment-chart-chevron" icon={chevronForward} flipRtl aria-hidden="true" />
+        <InlineIcon className="shipment-chart-chevron" icon={chevronForward} flipRtl />
       )}
     </>
   );

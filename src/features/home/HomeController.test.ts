@@ -36,6 +36,35 @@ describe("the shell's first page, loaded with the shell", () => {
     expect(controller.activeMenu).toBe(first);
   });
 
+  it("comes up at a start with its first page's code at hand, never with the page's loading indicator first", async () => {
+    registry.put(AppController, new AppController(), { permanent: true });
+    let arrive: () => void = () => undefined;
+    const dashboard = page(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const controller = new HomeController({ [SideMenu.DASHBOARD]: dashboard.screen });
+
+    void controller.preloadFirstPage();
+    const settingUp = controller.setUser();
+    await vi.waitFor(() => expect(dashboard.preload).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(controller.ready).toBe(false);
+    expect(controller.activePage).toBeUndefined();
+
+    arrive();
+    await settingUp;
+    expect(controller.ready).toBe(true);
+    expect(controller.activePage?.type).toBe(dashboard.screen);
+  });
+
+  it('comes up at once where nothing loaded its page before (after a sign-in), the page then loading in it', async () => {
+    registry.put(AppController, new AppController(), { permanent: true });
+    const dashboard = page(() => new Promise<void>(() => undefined));
+    const controller = new HomeController({ [SideMenu.DASHBOARD]: dashboard.screen });
+
+    await controller.setUser();
+    expect(controller.ready).toBe(true);
+    expect(controller.activePage?.type).toBe(dashboard.screen);
+  });
+
   it('leaves code that cannot be fetched to the page, which can load it again', async () => {
     registry.put(AppController, new AppController(), { permanent: true });
     const dashboard = page(() => Promise.reject(new Error('offline')));
@@ -43,6 +72,7 @@ describe("the shell's first page, loaded with the shell", () => {
 
     await expect(controller.preloadFirstPage()).resolves.toBeUndefined();
     await controller.setUser();
+    expect(controller.ready).toBe(true);
     expect(controller.activeMenu).toBe(SideMenu.DASHBOARD);
     expect(controller.activePage?.type).toBe(dashboard.screen);
   });
