@@ -29,7 +29,7 @@ import { SharedPrefManager } from './core/preferences/SharedPrefManager';
 import { registry } from './core/registry/Registry';
 import { AppController } from './core/session/AppController';
 import { settingsProblems } from './core/settings';
-import { enableDarkTheme, enableLightTheme } from './core/theme/ThemeMode';
+import { themeState } from './core/theme/ThemeState';
 import { setupIonic } from './core/ui/ionic/setupIonic';
 import { HomeController } from './features/home/HomeController';
 
@@ -54,7 +54,8 @@ async function main(): Promise<void> {
 
   // Waited for, unlike the other start-up reads, so the first frame already has the stored theme.
   const themeRead = SharedPrefManager.getBool(SharedPrefManager.darkEnabled).then(
-    (dark) => (dark ? enableDarkTheme() : enableLightTheme()),
+    // Only shown: the stored choice is not written back.
+    (dark) => themeState.apply(dark),
     () => undefined,
   );
 
