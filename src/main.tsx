@@ -72,11 +72,11 @@ async function main(): Promise<void> {
 
   const FirstScreen =
     openNamedRoute(window.location.pathname) ?? (appController.user === undefined ? IntroScreen : HomeScreen);
-  // The shell's first page comes with the shell, not a round trip after it.
-  if (FirstScreen === HomeScreen) void homeController.preloadFirstPage();
-  // Its code arrives before the first render, so the first frame React commits already shows it;
-  // after a failed load the render tries once more.
-  await FirstScreen.preload().catch(() => undefined);
+  // The shell's first page comes with the shell, in the same file, not a round trip after it.
+  const firstPage = FirstScreen === HomeScreen ? homeController.preloadFirstPage() : undefined;
+  // Their code arrives before the first render, so the first frame React commits already shows them
+  // (and the dashboard's request can go out at once); after a failed load the render tries once more.
+  await Promise.all([FirstScreen.preload().catch(() => undefined), firstPage]);
   navigator.replaceAll(<FirstScreen />);
   if (FirstScreen === HomeScreen) startDashboardRequest();
   root.render(<MyApp />);

@@ -12,13 +12,22 @@ function userStoredInBrowser(): boolean {
   }
 }
 
-const homeShell = () => [import('./featureBindings'), import('../features/home/Home'), import('../features/dashboard/Dashboard')];
+const homeShell = () => [
+  import('../features/home/Home'),
+  import('../features/dashboard/Dashboard'),
+  import('./dashboardAtStart'),
+  import('../core/language/en_US'),
+];
 
-/** What a signed-in start on each path shows first: the shell and its dashboard, or the shipments screen. */
+/**
+ * What a signed-in start on each path shows first: the shell and its dashboard, or the shipments screen,
+ * with the whole English table. The build puts each screen's code in two files (`vite.config.ts`),
+ * asked for here together.
+ */
 const FIRST_CODE: Readonly<Record<string, () => Promise<unknown>[]>> = {
   '': homeShell,
   '/home': homeShell,
-  '/shipments': () => [import('./featureBindings'), import('../features/shipments/ShipmentsScreen')],
+  '/shipments': () => [import('../features/shipments/ShipmentsScreen'), import('../core/language/en_US')],
 };
 
 /**
