@@ -127,8 +127,14 @@ function firstScreenChunk(root: string): (id: string, context: Rolldown.Chunking
       const firstScreen = (starts: readonly string[]) => walk(context, starts, (info) => !startUp.has(info.id));
       const home = firstScreen(FIRST_SCREENS.home);
       const shipments = firstScreen(FIRST_SCREENS.shipments);
+      // What the shell's modules share with other screens (Ionic's parts of its components, as a rule) goes
+      // with both first screens, so that those screens do not load the shell, with what these modules import.
+      const sharedByOthers = [...home].filter((id) =>
+        (context.getModuleInfo(id)?.importers ?? []).some((importer) => !home.has(importer) && !startUp.has(importer)),
+      );
+      const shared = walk(context, sharedByOthers, (info) => home.has(info.id));
       chunkOf = new Map();
-      for (const module of home) chunkOf.set(module, shipments.has(module) ? 'firstScreens' : 'home');
+      for (const module of home) chunkOf.set(module, shipments.has(module) || shared.has(module) ? 'firstScreens' : 'home');
       for (const module of shipments) if (!home.has(module)) chunkOf.set(module, 'shipments');
     }
     return chunkOf.get(id) ?? null;
@@ -155,6 +161,9 @@ export default defineConfig(({ mode }) => {
               { name: 'start', tags: ['$initial'], priority: 2 },
               // The code of a signed-in start's first screen, in as few files as its two first screens allow.
               { name: firstScreenChunk(ROOT), debugName: 'first screens', priority: 1 },
+              // The secure storage with its browser store, read before a signed-in start's first request:
+              // one file, not the plugin's loader of its browser store a round trip after it.
+              { name: 'secureStorage', test: /[\\/](?:src[\\/]core[\\/]session[\\/]secureStorage\.ts|@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](?!native\.)[^\\/]+\.js)$/, priority: 1 },
             ],
           },
         },

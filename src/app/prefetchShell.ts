@@ -39,5 +39,6 @@ const FIRST_CODE: Readonly<Record<string, () => Promise<unknown>[]>> = {
  */
 const firstCode = FIRST_CODE[window.location.pathname.replace(/\/+$/, '')];
 if (firstCode !== undefined && userStoredInBrowser()) {
-  for (const load of firstCode()) load.catch(() => undefined);
+  // The session token beside the stored user is read before the first request: its store's code too.
+  for (const load of [...firstCode(), import('../core/session/secureStorage')]) load.catch(() => undefined);
 }
