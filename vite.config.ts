@@ -1,4 +1,6 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ioniconsInline } from './scripts/ioniconsInline.js';
@@ -82,6 +84,63 @@ function installableApp(): Plugin[] {
   });
 }
 
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+
+/** The modules that a signed-in start shows first, on each of its first screens: those the start asks for at once. */
+const FIRST_SCREENS = {
+  // The home shell with its dashboard, the dashboard's controller (its binding) and the whole English table.
+  home: ['src/features/home/Home.tsx', 'src/features/dashboard/Dashboard.tsx', 'src/app/dashboardAtStart.ts', 'src/core/language/en_US.ts'],
+  // The shipments screen of the named route "/shipments".
+  shipments: ['src/features/shipments/ShipmentsScreen.tsx', 'src/core/language/en_US.ts'],
+} as const;
+
+/**
+ * Names the chunk of each module that a first screen imports, statically, from
+ * its own modules: what both first screens share is one file, what one of them
+ * alone shows another, so either start fetches two files at once and nothing
+ * else before its first frame. Everything else, every other screen's code and
+ * whatever a first screen loads later, is split by the screens that use it.
+ * The walk stops at the start-up code's modules (those the entry reaches
+ * through modules with side effects, so certainly in it): through them, a
+ * barrel such as `@ionic/react` would reach every component of every page.
+ * Rolldown asks for every module, so the modules are found once per build, at
+ * the first call.
+ */
+function firstScreenChunk(root: string): (id: string, context: Rolldown.ChunkingContext) => string | null {
+  let chunkOf: Map<string, string> | undefined;
+  const walk = (context: Rolldown.ChunkingContext, starts: readonly string[], step: (info: Rolldown.ModuleInfo) => boolean) => {
+    const seen = new Set<string>();
+    const next = starts.map((start) => resolve(root, start));
+    for (let id = next.pop(); id !== undefined; id = next.pop()) {
+      if (seen.has(id)) continue;
+      const info = context.getModuleInfo(id);
+      // Another build of this configuration (the benchmark's blank page) has none of them.
+      if (info === null || !step(info)) continue;
+      seen.add(id);
+      next.push(...info.importedIds);
+    }
+    return seen;
+  };
+  return (id, context) => {
+    if (chunkOf === undefined) {
+      const startUp = walk(context, ['src/main.tsx'], (info) => info.moduleSideEffects !== false);
+      const firstScreen = (starts: readonly string[]) => walk(context, starts, (info) => !startUp.has(info.id));
+      const home = firstScreen(FIRST_SCREENS.home);
+      const shipments = firstScreen(FIRST_SCREENS.shipments);
+      // What the shell's modules share with other screens (Ionic's parts of its components, as a rule) goes
+      // with both first screens, so that those screens do not load the shell, with what these modules import.
+      const sharedByOthers = [...home].filter((id) =>
+        (context.getModuleInfo(id)?.importers ?? []).some((importer) => !home.has(importer) && !startUp.has(importer)),
+      );
+      const shared = walk(context, sharedByOthers, (info) => home.has(info.id));
+      chunkOf = new Map();
+      for (const module of home) chunkOf.set(module, shipments.has(module) || shared.has(module) ? 'firstScreens' : 'home');
+      for (const module of shipments) if (!home.has(module)) chunkOf.set(module, 'shipments');
+    }
+    return chunkOf.get(id) ?? null;
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const origins = [env.VITE_MERCHANT_API_URL, env.VITE_ORDER_SERVICE_URL]
@@ -100,13 +159,11 @@ export default defineConfig(({ mode }) => {
             groups: [
               // The start-up code stays one file.
               { name: 'start', tags: ['$initial'], priority: 2 },
-              // The features' controllers, repositories, models and request layer, which come together with
-              // the features' bindings before any screen beyond the intro: one file instead of one per
-              // controller and its pages, a round trip less on a signed-in start. The whole English table
-              // comes with them too (the intro's own texts are in the start-up code). The label's PDF maker is
-              // left out (it comes with the PDF library, on the first label only), and so are the label
-              // files of a phone's cache, which its start-up cleans up without the features' code.
-              { name: 'features', test: /[\\/]src[\\/](app[\\/]featureBindings|core[\\/]language[\\/]en_US|network[\\/][^\\/]+|reportList[\\/][^\\/]+|features[\\/](?!home[\\/]|intro[\\/])[^\\/]+[\\/][^\\/]+|shipment[\\/](?:label[\\/](?!label(?:Pdf|Files)\.))?[^\\/]+)\.ts$/, priority: 1 },
+              // The code of a signed-in start's first screen, in as few files as its two first screens allow.
+              { name: firstScreenChunk(ROOT), debugName: 'first screens', priority: 1 },
+              // The secure storage with its browser store, read before a signed-in start's first request:
+              // one file, not the plugin's loader of its browser store a round trip after it.
+              { name: 'secureStorage', test: /[\\/](?:src[\\/]core[\\/]session[\\/]secureStorage\.ts|@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](?!native\.)[^\\/]+\.js)$/, priority: 1 },
             ],
           },
         },

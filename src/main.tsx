@@ -67,17 +67,19 @@ async function main(): Promise<void> {
   const appController = registry.put(AppController, new AppController(), { permanent: true });
   const homeController = registry.put(HomeController, new HomeController(MENU_PAGES), { permanent: true });
 
-  // A stored record makes a signed-in start likely: the shell's code is fetched while the token beside it is read.
-  void appController.recordRead.then((found) => (found ? HomeScreen.preload() : undefined)).catch(() => undefined);
+  const namedScreen = openNamedRoute(window.location.pathname);
+  // A stored record makes a signed-in start likely: the shell's code is fetched while the token beside it is
+  // read, unless the address names another screen.
+  const shellLikely = namedScreen === undefined || namedScreen === HomeScreen;
+  void appController.recordRead.then((found) => (found && shellLikely ? HomeScreen.preload() : undefined)).catch(() => undefined);
   await Promise.all([appController.userLoaded, themeRead]);
 
-  const FirstScreen =
-    openNamedRoute(window.location.pathname) ?? (appController.user === undefined ? IntroScreen : HomeScreen);
-  // The shell's first page comes with the shell, not a round trip after it.
-  if (FirstScreen === HomeScreen) void homeController.preloadFirstPage();
-  // Its code arrives before the first render, so the first frame React commits already shows it;
-  // after a failed load the render tries once more.
-  await FirstScreen.preload().catch(() => undefined);
+  const FirstScreen = namedScreen ?? (appController.user === undefined ? IntroScreen : HomeScreen);
+  // The shell's first page comes with the shell, in the same file, not a round trip after it.
+  const firstPage = FirstScreen === HomeScreen ? homeController.preloadFirstPage() : undefined;
+  // Their code arrives before the first render, so the first frame React commits already shows them
+  // (and the dashboard's request can go out at once); after a failed load the render tries once more.
+  await Promise.all([FirstScreen.preload().catch(() => undefined), firstPage]);
   navigator.replaceAll(<FirstScreen />);
   if (FirstScreen === HomeScreen) startDashboardRequest();
   root.render(<MyApp />);

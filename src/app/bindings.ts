@@ -18,8 +18,7 @@ export const HomeBinding = lazyBinding(HomeController, () => new HomeController(
 
 /**
  * The bindings run at start-up, in this order: those of the process-wide
- * controllers. A feature's binding comes with the features' code
- * (`featureBindings.ts`): `loadFeatureBindings` runs them before the first
- * screen that uses them is shown.
+ * controllers. A feature's binding comes with its screen's code
+ * (`featureBindings.ts`), and runs before that screen is first shown.
  */
 export const START_BINDINGS: readonly Binding[] = [AppBinding, HomeBinding];

@@ -1,30 +1,39 @@
-import { DashboardController } from '../features/dashboard/DashboardController';
-import { LoginController } from '../features/login/LoginController';
-import { PricingController } from '../features/pricing/PricingController';
-import { SingleOrderController } from '../features/singleOrder/SingleOrderController';
-import { TrackingController } from '../features/tracking/TrackingController';
-import { registry } from '../core/registry/Registry';
-import { signedInAccount } from '../core/session/AppController';
-import { RequestRange } from '../reportList/RequestRange';
-import { lazyBinding, type Binding } from './Binding';
+import type { Controller } from '../core/registry/Controller';
+import { lazyBinding } from './Binding';
 
-export const LoginBinding = lazyBinding(LoginController, () => new LoginController());
-export const DashboardBinding = lazyBinding(DashboardController, () => new DashboardController());
-export const PricingBinding = lazyBinding(PricingController, () => new PricingController());
-export const SingleOrderBinding = lazyBinding(SingleOrderController, () => new SingleOrderController());
-export const TrackingBinding = lazyBinding(TrackingController, () => new TrackingController());
+/**
+ * A feature's binding, run when one of its screens loads: the controller's code
+ * is imported then, and comes in the same file as the screen's, so no screen
+ * carries another feature's controller and a signed-in start loads only its
+ * dashboard's.
+ */
+export interface FeatureBinding {
+  /** Imports the controller's code and registers its builder (an existing entry wins). */
+  load(): Promise<void>;
+}
 
-/** The features' bindings, in the order they run. The lists' controllers are registered by their tables at first use (`ListTable.controller`). */
-export const FEATURE_BINDINGS: readonly Binding[] = [
-  LoginBinding,
-  DashboardBinding,
-  PricingBinding,
-  SingleOrderBinding,
-  TrackingBinding,
-];
+function featureBinding<T extends Controller>(load: () => Promise<new () => T>): FeatureBinding {
+  return {
+    load: () => load().then((type) => lazyBinding(type, () => new type()).dependencies()),
+  };
+}
 
-/** A merchant's dashboard figures asked for at once, for the page about to show them (it takes the request over). */
+let dashboardAtStart: typeof import('./dashboardAtStart') | undefined;
+
+export const LoginBinding = featureBinding(() => import('../features/login/LoginController').then((m) => m.LoginController));
+export const DashboardBinding = featureBinding(() =>
+  import('./dashboardAtStart').then((m) => {
+    dashboardAtStart = m;
+    return m.DashboardController;
+  }),
+);
+export const PricingBinding = featureBinding(() => import('../features/pricing/PricingController').then((m) => m.PricingController));
+export const SingleOrderBinding = featureBinding(() =>
+  import('../features/singleOrder/SingleOrderController').then((m) => m.SingleOrderController),
+);
+export const TrackingBinding = featureBinding(() => import('../features/tracking/TrackingController').then((m) => m.TrackingController));
+
+/** A merchant's dashboard figures asked for at once, once the dashboard's binding has loaded; before that, nothing. */
 export function loadDashboardAtStart(): void {
-  const account = signedInAccount();
-  if (account !== '') registry.find(DashboardController).loadAtStart(RequestRange.lastMonth(), account);
+  dashboardAtStart?.loadDashboardAtStart();
 }

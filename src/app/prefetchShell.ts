@@ -12,13 +12,22 @@ function userStoredInBrowser(): boolean {
   }
 }
 
-const homeShell = () => [import('./featureBindings'), import('../features/home/Home'), import('../features/dashboard/Dashboard')];
+const homeShell = () => [
+  import('../features/home/Home'),
+  import('../features/dashboard/Dashboard'),
+  import('./dashboardAtStart'),
+  import('../core/language/en_US'),
+];
 
-/** What a signed-in start on each path shows first: the shell and its dashboard, or the shipments screen. */
+/**
+ * What a signed-in start on each path shows first: the shell and its dashboard, or the shipments screen,
+ * with the whole English table. The build puts each screen's code in two files (`vite.config.ts`),
+ * asked for here together.
+ */
 const FIRST_CODE: Readonly<Record<string, () => Promise<unknown>[]>> = {
   '': homeShell,
   '/home': homeShell,
-  '/shipments': () => [import('./featureBindings'), import('../features/shipments/ShipmentsScreen')],
+  '/shipments': () => [import('../features/shipments/ShipmentsScreen'), import('../core/language/en_US')],
 };
 
 /**
@@ -30,5 +39,6 @@ const FIRST_CODE: Readonly<Record<string, () => Promise<unknown>[]>> = {
  */
 const firstCode = FIRST_CODE[window.location.pathname.replace(/\/+$/, '')];
 if (firstCode !== undefined && userStoredInBrowser()) {
-  for (const load of firstCode()) load.catch(() => undefined);
+  // The session token beside the stored user is read before the first request: its store's code too.
+  for (const load of [...firstCode(), import('../core/session/secureStorage')]) load.catch(() => undefined);
 }

@@ -5,8 +5,8 @@ import { HomeScreen, IntroScreen, LoginScreen, SettingsScreen, ShipmentsScreen }
 export interface NamedRoute {
   screen: AppScreen;
   /**
-   * Run when the route is opened. A feature's binding (LoginBinding, ShipmentBinding) runs with the
-   * feature's code instead, before its screen is shown (`loadFeatureBindings`).
+   * Run when the route is opened. A feature's binding (LoginBinding) runs with the screen's code
+   * instead, before the screen is shown (`featureBindings.ts`).
    */
   binding?: Binding;
 }

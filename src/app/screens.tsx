@@ -4,18 +4,18 @@ import { IntroScreens } from '../features/intro/IntroScreens';
 import { preloadToasts } from '../core/ui/ToastHost';
 import { navigator } from '../core/navigation/Navigator';
 import type { ShipmentListName } from '../features/shipments/shipmentLists';
-import { loadFeatureBindings, loadedFeatures } from './loadFeatureBindings';
 import { loadEnglishTexts } from '../core/language/Translations';
+import { DashboardBinding, LoginBinding, PricingBinding, SingleOrderBinding, TrackingBinding, loadDashboardAtStart, type FeatureBinding } from './featureBindings';
 
 /**
- * A screen loaded on first use, shown once the features' bindings and the whole English table, which come
- * with the first one, are at hand.
+ * A screen loaded on first use, shown once the whole English table and the binding of its feature's
+ * controller, if it has one, are at hand (both come in the file of the first screen that needs them).
  * The screens beyond the intro send requests, whose failures a toast may tell: the toasts' code is fetched
  * once the screen's own has arrived, so that it does not share the connection with it.
  */
-function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
+function lazyScreen(load: () => Promise<ComponentType>, binding?: FeatureBinding): AppScreen {
   return lazyCode(() =>
-    Promise.all([loadFeatureBindings(), loadEnglishTexts(), load()]).then(([, , component]) => {
+    Promise.all([loadEnglishTexts(), load(), binding?.load()]).then(([, component]) => {
       preloadToasts();
       return component;
     }),
@@ -29,7 +29,7 @@ function lazyScreen(load: () => Promise<ComponentType>): AppScreen {
 export const IntroScreen = bundledScreen(IntroScreens);
 
 /** The other screens and pages, each loaded on first use so the first screen carries only what it shows. */
-export const LoginScreen = lazyScreen(() => import('../features/login/Login').then((m) => m.Login));
+export const LoginScreen = lazyScreen(() => import('../features/login/Login').then((m) => m.Login), LoginBinding);
 export const HomeScreen = lazyScreen(() => import('../features/home/Home').then((m) => m.Home));
 export const SettingsScreen = lazyScreen(() => import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen));
 export const ShipmentsScreen = lazyScreen(() =>
@@ -52,23 +52,25 @@ export const ReturnedShipmentsScreen = pushedShipments('returns');
 
 /**
  * Sends the dashboard's request as soon as the shell's route is up, instead of once the shell and
- * the page have rendered: the reply is then on its way while they render. The shell waited for the
- * features' code, so it has run; at once, so the request is out before the page takes it over.
+ * the page have rendered: the reply is then on its way while they render. The start-up waited for the
+ * dashboard's code with the shell's, so its binding has run; at once, so the request is out before the
+ * page takes it over.
  */
 export function startDashboardRequest(): void {
-  loadedFeatures()?.loadDashboardAtStart();
+  loadDashboardAtStart();
 }
 
-export const DashboardPage = lazyScreen(() => import('../features/dashboard/Dashboard').then((m) => m.Dashboard));
+export const DashboardPage = lazyScreen(() => import('../features/dashboard/Dashboard').then((m) => m.Dashboard), DashboardBinding);
 export const ShipmentsPage = lazyScreen(() => import('../features/shipments/Shipments').then((m) => m.Shipments));
-export const TrackingPage = lazyScreen(() => import('../features/tracking/Tracking').then((m) => m.Tracking));
+export const TrackingPage = lazyScreen(() => import('../features/tracking/Tracking').then((m) => m.Tracking), TrackingBinding);
 export const SettingsPage = lazyScreen(() => import('../features/settings/Settings').then((m) => m.Settings));
 export const ProfilePage = lazyScreen(() => import('../features/profile/Profile').then((m) => m.Profile));
 export const FaqPage = lazyScreen(() => import('../features/faq/FAQ').then((m) => m.FAQ));
 export const PickupsPage = lazyScreen(() => import('../features/pickups/Pickups').then((m) => m.Pickups));
 export const RemitsPage = lazyScreen(() => import('../features/remits/Remits').then((m) => m.Remits));
-export const PricingPage = lazyScreen(() => import('../features/pricing/Pricing').then((m) => m.Pricing));
-export const SingleOrderPage = lazyScreen(() =>
-  import('../features/singleOrder/SingleOrderScreen').then((m) => m.SingleOrderScreen),
+export const PricingPage = lazyScreen(() => import('../features/pricing/Pricing').then((m) => m.Pricing), PricingBinding);
+export const SingleOrderPage = lazyScreen(
+  () => import('../features/singleOrder/SingleOrderScreen').then((m) => m.SingleOrderScreen),
+  SingleOrderBinding,
 );
 export const PickupRequestPage = lazyScreen(() => import('../features/pickups/PickupRequest').then((m) => m.PickupRequest));
