@@ -86,6 +86,9 @@ function installableApp(): Plugin[] {
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 
+/** `@ionic/core/components`' index, which re-exports every element. */
+const IONIC_BARREL = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
+
 /** The modules that a signed-in start shows first, on each of its first screens: those the start asks for at once. */
 const FIRST_SCREENS = {
   // The home shell with its dashboard, the dashboard's controller (its binding) and the whole English table.
@@ -124,7 +127,16 @@ function firstScreenChunk(root: string): (id: string, context: Rolldown.Chunking
   return (id, context) => {
     if (chunkOf === undefined) {
       const startUp = walk(context, ['src/main.tsx'], (info) => info.moduleSideEffects !== false);
-      const firstScreen = (starts: readonly string[]) => walk(context, starts, (info) => !startUp.has(info.id));
+      // Parts that the start-up code's Ionic elements load by themselves (`ion-app` its keyboard's and back
+      // button's), with what they import: a first start loads them too, so none of them may land in a first
+      // screen's file. Found through every static import but Ionic's barrel, which imports every element.
+      const everyStaticImport = walk(context, ['src/main.tsx'], (info) => !IONIC_BARREL.test(info.id));
+      const ionicLoads = [...everyStaticImport]
+        .filter((id) => /[\\/]node_modules[\\/]/.test(id))
+        .flatMap((id) => context.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      const startUpLater = walk(context, ionicLoads, (info) => !everyStaticImport.has(info.id) && !IONIC_BARREL.test(info.id));
+      const firstScreen = (starts: readonly string[]) =>
+        walk(context, starts, (info) => !startUp.has(info.id) && !startUpLater.has(info.id));
       const home = firstScreen(FIRST_SCREENS.home);
       const shipments = firstScreen(FIRST_SCREENS.shipments);
       // What the shell's modules share with other screens (Ionic's parts of its components, as a rule) goes
