@@ -4,7 +4,7 @@ import { User } from '../../core/session/User';
 import { Shipment } from '../../network/replies/Shipment';
 import { shipmentFixtures } from '../../network/replies/shipmentFixtures';
 import { MAX_LABEL_PAGES, labelFromOrder, labelFromShipment, labelLines, labelPages, pieceCount, type AwbLabel, type OrderLabelValues } from './AwbLabel';
-import { labelFileName } from './labelFiles';
+import { labelFileName } from './labelFileName';
 import { scriptRuns } from '../../core/files/pdfText';
 import { readsRightToLeft } from './labelPdf';
 

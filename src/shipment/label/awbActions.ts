@@ -5,7 +5,7 @@ import { Helper } from '../../core/Helper';
 import { isRtl, tr } from '../../core/language/Translations';
 import { retryingLoad } from '../../core/loading/retryingLoad';
 import type { AwbLabel } from './AwbLabel';
-import { labelFileName } from './labelFiles';
+import { labelFileName } from './labelFileName';
 
 /** The label's PDF code, loaded on first use; after a failed load the next label tries again. */
 const pdfMaker = retryingLoad(() => import('./labelPdf'));

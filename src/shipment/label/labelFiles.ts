@@ -1,5 +1,6 @@
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { devLog } from '../../core/DevLog';
+import { labelFileName } from './labelFileName';
 
 /** The label files live in a folder of their own in the phone's cache, so a clean-up touches nothing else there. */
 const LABEL_FOLDER = 'labels';
@@ -17,11 +18,6 @@ export interface PhoneCache {
 async function capacitorCache(): Promise<PhoneCache> {
   const { Filesystem, Directory } = await import('@capacitor/filesystem');
   return { files: Filesystem, directory: Directory.Cache };
-}
-
-/** A name for a label's file that holds nothing but the AWB's letters and digits. */
-export function labelFileName(awb: string): string {
-  return `AWB-${awb.replace(/[^A-Za-z0-9-]/g, '') || 'label'}.pdf`;
 }
 
 /** Writes a label's PDF (base64) to the phone's cache and gives its address for the share sheet. */
