@@ -1,6 +1,7 @@
 // First: a stored session's shell code is asked for while the rest of the start-up code runs.
 import './app/prefetchShell';
 import { Capacitor } from '@capacitor/core';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -82,7 +83,10 @@ async function main(): Promise<void> {
   await Promise.all([FirstScreen.preload().catch(() => undefined), firstPage]);
   navigator.replaceAll(<FirstScreen />);
   if (FirstScreen === HomeScreen) startDashboardRequest();
-  root.render(<MyApp />);
+  // A signed-in screen is rendered in slices rather than in one long task: between them the browser takes its
+  // request's reply in, and a tap. The intro, which waits on nothing, is quicker in one go.
+  if (FirstScreen === IntroScreen) root.render(<MyApp />);
+  else startTransition(() => root.render(<MyApp />));
   startAppUpdates();
   if (Capacitor.isNativePlatform()) keepLabelFilesShort(appController);
 }
