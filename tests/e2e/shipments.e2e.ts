@@ -160,10 +160,24 @@ describe('shipments', () => {
     await reportList.rows(page).first().waitFor();
   });
 
-  it('the named route "/shipments" opens the page on its own, with a top bar', async () => {
+  it('the named route "/shipments" opens the page on its own, with a top bar, and its first rows move nothing on the way in', async () => {
     const { page, t } = await openApp({ as: merchant, path: '/shipments' });
     await page.locator('ion-title', { hasText: t('my_shipments') }).waitFor();
     await reportList.rows(page).first().waitFor();
     expect(await page.getByRole('button', { name: t('menu'), exact: true }).count()).toBe(0);
+    // The list's end comes below the rows laid out, not where they are about to come.
+    await page.locator('.paged-list-end').waitFor({ state: 'attached' });
+    const moved = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          new PerformanceObserver((list) => {
+            const shifts = list.getEntries() as (PerformanceEntry & { value: number; sources: { node: Node | null }[] })[];
+            resolve(shifts.filter((shift) => shift.value > 0.01).flatMap((shift) => shift.sources.map((source) => source.node?.textContent?.slice(0, 60) ?? '?')));
+          }).observe({ type: 'layout-shift', buffered: true });
+          // No shift at all gives no entry to the observer.
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve([])));
+        }),
+    );
+    expect(moved).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/react';
 import { IonInfiniteScroll } from './ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from './ionic/IonInfiniteScrollContent';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, type Key, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { PagingStatus, type PagingController } from '../paging/PagingController';
 import { tr } from '../language/Translations';
@@ -35,6 +35,8 @@ interface ListContext {
   /** Rows are loaded, and none of them is to be shown (none matches the search). */
   noneShown: boolean;
   pagesOnScroll: boolean;
+  /** The list has laid rows out: until then its end would stand where the first rows are about to come. */
+  rowsRendered: boolean;
   emptyMessage: string;
   error: string | undefined;
   onInfinite: (event: InfiniteScrollCustomEvent) => void;
@@ -66,11 +68,12 @@ const WITHOUT_ROWS: ReadonlySet<PagingStatus> = new Set([PagingStatus.loadingFir
 
 /**
  * Inside the scroll host, so that the infinite scroll follows the list's own
- * scrolling. Only below rows: one below the placeholder would be pushed down
- * the screen when the first rows come in.
+ * scrolling. Only below rows laid out: one below the placeholder, or shown in
+ * the frame before the first rows are, would be pushed down the screen when
+ * they come in.
  */
 function Footer({ context }: { context: ListContext }) {
-  if (WITHOUT_ROWS.has(context.status)) return null;
+  if (WITHOUT_ROWS.has(context.status) || !context.rowsRendered) return null;
   return (
     <div className="paged-list-end">
       {context.status === PagingStatus.subsequentPageError && (
@@ -131,10 +134,18 @@ export const PagedListView = observer(function PagedListView<T>({
 
   const onRetry = useCallback(() => pagingController.retry(), [pagingController]);
   const noneShown = shownItems !== undefined && shownItems.length === 0 && itemList.length > 0;
+  const [rowsRendered, setRowsRendered] = useState(false);
+  // The list first lays out one row alone, to measure it, and the rows of the view in the next frame.
+  const shownCount = useRef(0);
+  shownCount.current = (shownItems ?? itemList).length;
+  const onItemsRendered = useCallback(
+    (items: readonly unknown[]) => setRowsRendered(items.length > 1 || (items.length === 1 && shownCount.current === 1)),
+    [],
+  );
 
   const context = useMemo<ListContext>(
-    () => ({ status, noneShown, pagesOnScroll, emptyMessage, error, onInfinite, onRetry }),
-    [status, noneShown, pagesOnScroll, emptyMessage, error, onInfinite, onRetry],
+    () => ({ status, noneShown, pagesOnScroll, rowsRendered, emptyMessage, error, onInfinite, onRetry }),
+    [status, noneShown, pagesOnScroll, rowsRendered, emptyMessage, error, onInfinite, onRetry],
   );
 
   // Stable: the list re-attaches its scroll listener and measures its scroller again whenever this changes.
@@ -157,6 +168,7 @@ export const PagedListView = observer(function PagedListView<T>({
       // Passed only when given: an undefined prop would replace the list's own default.
       {...(itemKey === undefined ? {} : { computeItemKey: (index: number, item: T) => itemKey(item, index) })}
       increaseViewportBy={{ top: 200, bottom: 200 }}
+      itemsRendered={onItemsRendered}
       // No height guessed for the rows: the list measures its first row and takes that height for every row
       // not measured yet, so a page appended or scrolled to shifts nothing when its rows are measured (a
       // guess that is off moves the view at every page). Measured before the frame is painted, so the
