@@ -33,7 +33,12 @@ export const SingleOrderBinding = featureBinding(() =>
 );
 export const TrackingBinding = featureBinding(() => import('../features/tracking/TrackingController').then((m) => m.TrackingController));
 
-/** A merchant's dashboard figures asked for at once, once the dashboard's binding has loaded; before that, nothing. */
+/**
+ * Sends a merchant's dashboard request as soon as the shell's route is up, instead of once the shell and
+ * the page have rendered: the reply is then on its way while they render. The start-up waited for the
+ * dashboard's code with the shell's, so its binding has run (before that, this does nothing); at once, so
+ * the request is out before the page takes it over.
+ */
 export function loadDashboardAtStart(): void {
   dashboardAtStart?.loadDashboardAtStart();
 }

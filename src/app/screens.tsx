@@ -5,7 +5,7 @@ import { preloadToasts } from '../core/ui/ToastHost';
 import { navigator } from '../core/navigation/Navigator';
 import type { ShipmentListName } from '../features/shipments/shipmentLists';
 import { loadEnglishTexts } from '../core/language/Translations';
-import { DashboardBinding, LoginBinding, PricingBinding, SingleOrderBinding, TrackingBinding, loadDashboardAtStart, type FeatureBinding } from './featureBindings';
+import { DashboardBinding, LoginBinding, PricingBinding, SingleOrderBinding, TrackingBinding, type FeatureBinding } from './featureBindings';
 
 /**
  * A screen loaded on first use, shown once the whole English table and the binding of its feature's
@@ -49,16 +49,6 @@ function pushedShipments(list: ShipmentListName): AppScreen {
 export const DeliveredShipmentsScreen = pushedShipments('delivered');
 export const PendingShipmentsScreen = pushedShipments('pending');
 export const ReturnedShipmentsScreen = pushedShipments('returns');
-
-/**
- * Sends the dashboard's request as soon as the shell's route is up, instead of once the shell and
- * the page have rendered: the reply is then on its way while they render. The start-up waited for the
- * dashboard's code with the shell's, so its binding has run; at once, so the request is out before the
- * page takes it over.
- */
-export function startDashboardRequest(): void {
-  loadDashboardAtStart();
-}
 
 export const DashboardPage = lazyScreen(() => import('../features/dashboard/Dashboard').then((m) => m.Dashboard), DashboardBinding);
 export const ShipmentsPage = lazyScreen(() => import('../features/shipments/Shipments').then((m) => m.Shipments));
