@@ -64,6 +64,33 @@ describe('first start', () => {
     expect(await page.locator('.nav-screen').count()).toBe(1);
   });
 
+  it('keeps its bar in place and clear of a notch while its body scrolls on a short screen', async () => {
+    const { page } = await openApp();
+    const bar = page.getByRole('banner');
+    const body = page.getByRole('main');
+    await bar.getByRole('heading', { name: 'Welcome', level: 1 }).waitFor();
+    await bar.getByRole('button', { name: 'AR', exact: true }).waitFor();
+    const start = body.getByRole('button', { name: 'Get Started' });
+    const privacy = body.getByText('Privacy Policy');
+    await start.waitFor();
+
+    // A phone's notch: Ionic's safe-area variables, as the web view sets them.
+    const titleTop = async () => (await bar.getByRole('heading').boundingBox())?.y;
+    const before = await titleTop();
+    await page.addStyleTag({ content: ':root { --safe-area-inset-top: 24px; }' });
+    await expect.poll(async () => ((await titleTop()) ?? 0) - (before ?? 0)).toBe(24);
+
+    await page.setViewportSize({ width: 360, height: 400 });
+    await expect.poll(() => privacy.evaluate((element) => element.getBoundingClientRect().top > window.innerHeight)).toBe(true);
+    const barTop = (await bar.boundingBox())?.y;
+    await body.hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => privacy.evaluate((element) => element.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+    expect((await bar.boundingBox())?.y).toBe(barTop);
+    await start.click();
+    await page.getByRole('button', { name: 'Login as guest' }).waitFor();
+  });
+
   runScenario('dragging the slides brings the next one in the reading direction, with its picture', {}, async ({ page, t }) => {
     const pager = page.getByRole('region', { name: t('welcome') });
     const box = await pager.boundingBox();

@@ -1,8 +1,4 @@
-import { IonContent } from '../../core/ui/ionic/IonContent';
-import { IonHeader } from '../../core/ui/ionic/IonHeader';
 import { IonPage } from '../../core/ui/ionic/IonPage';
-import { IonTitle } from '../../core/ui/ionic/IonTitle';
-import { IonToolbar } from '../../core/ui/ionic/IonToolbar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { appScreen } from '../../core/navigation/appScreens';
@@ -117,74 +113,86 @@ export const IntroScreens = observer(function IntroScreens() {
 
   return (
     <IonPage className="intro-page">
-      <IonHeader className="intro-header">
-        <IonToolbar>
-          <IonTitle className="intro-title" role="heading" aria-level={1}>
-            <span style={{ ...AppTheme.titleHeading(), fontSize: AppTheme.barTitleSize(18) }}>{tr('welcome')}</span>
-          </IonTitle>
-          <div slot="end" className="intro-bar-end">
-            <button type="button" className="text-button intro-language" dir="ltr" lang="en" onClick={switchLanguage}>
-              {rtl ? 'EN' : 'AR'}
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="intro-content">
-        <div className="intro-body">
-          <div
-            ref={pagerRef}
-            className="intro-pager"
-            role="region"
-            aria-roledescription="carousel"
-            aria-label={tr('welcome')}
-            tabIndex={0}
-            onScroll={onScroll}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={endDrag}
-            onPointerCancel={endDrag}
-          >
-            {SLIDES.map((slide, index) => (
-              <div
-                key={slide.titleKey}
-                className="intro-page-slot"
-                role="group"
-                aria-roledescription="slide"
-                aria-label={`${index + 1} / ${SLIDES.length}`}
-                aria-hidden={index !== currentPage}
-              >
-                <CustomSlide
-                  title={tr(slide.titleKey)}
-                  text={tr(slide.textKey)}
-                  image={dark ? slide.darkImage : slide.image}
-                  maxLines={slide.maxLines}
-                  offScreen={index !== 0}
-                />
+      {/* The bar and the scroller are plain elements drawn as Ionic's header, toolbar, title and content draw
+          them (intro.css): the screen is shown in the first frame after its render, without waiting for
+          those elements to set up their shadow roots. */}
+      <header className="intro-header">
+        <div className="intro-toolbar">
+          <div className="intro-toolbar-container">
+            <div className="intro-toolbar-content">
+              <div className="intro-title" role="heading" aria-level={1}>
+                <div className="intro-title-text">
+                  <span style={{ ...AppTheme.titleHeading(), fontSize: AppTheme.barTitleSize(18) }}>{tr('welcome')}</span>
+                </div>
               </div>
-            ))}
-          </div>
-          <div className="intro-indicator-band">
-            <div className="intro-indicator" aria-hidden="true">
-              {SLIDES.map((slide, index) => (
-                <span key={slide.titleKey} className={`intro-indicator-bar${index === currentPage ? ' current' : ''}`} />
-              ))}
+            </div>
+            <div className="intro-bar-end">
+              <button type="button" className="text-button intro-language" dir="ltr" lang="en" onClick={switchLanguage}>
+                {rtl ? 'EN' : 'AR'}
+              </button>
             </div>
           </div>
-          <div className="intro-actions">
-            <button
-              type="button"
-              className="app-button app-button-primary intro-start"
-              style={AppTheme.buttonText(AppTheme.whiteColor)}
-              onClick={() => navigator.push(appScreen('login'))}
+        </div>
+      </header>
+      <main className="intro-content">
+        <div className="intro-scroll">
+          <div className="intro-body">
+            <div
+              ref={pagerRef}
+              className="intro-pager"
+              role="region"
+              aria-roledescription="carousel"
+              aria-label={tr('welcome')}
+              tabIndex={0}
+              onScroll={onScroll}
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={endDrag}
+              onPointerCancel={endDrag}
             >
-              {tr('get_started')}
-            </button>
-            <p className="intro-privacy" style={AppTheme.smallText()}>
-              {tr('privacy_policy')}
-            </p>
+              {SLIDES.map((slide, index) => (
+                <div
+                  key={slide.titleKey}
+                  className="intro-page-slot"
+                  role="group"
+                  aria-roledescription="slide"
+                  aria-label={`${index + 1} / ${SLIDES.length}`}
+                  aria-hidden={index !== currentPage}
+                >
+                  <CustomSlide
+                    title={tr(slide.titleKey)}
+                    text={tr(slide.textKey)}
+                    image={dark ? slide.darkImage : slide.image}
+                    maxLines={slide.maxLines}
+                    dark={dark}
+                    offScreen={index !== 0}
+                  />
+                </div>
+              ))}
+            </div>
+            <div className="intro-indicator-band">
+              <div className="intro-indicator" aria-hidden="true">
+                {SLIDES.map((slide, index) => (
+                  <span key={slide.titleKey} className={`intro-indicator-bar${index === currentPage ? ' current' : ''}`} />
+                ))}
+              </div>
+            </div>
+            <div className="intro-actions">
+              <button
+                type="button"
+                className="app-button app-button-primary intro-start"
+                style={AppTheme.buttonText(AppTheme.whiteColor)}
+                onClick={() => navigator.push(appScreen('login'))}
+              >
+                {tr('get_started')}
+              </button>
+              <p className="intro-privacy" style={AppTheme.smallText()}>
+                {tr('privacy_policy')}
+              </p>
+            </div>
           </div>
         </div>
-      </IonContent>
+      </main>
     </IonPage>
   );
 });
