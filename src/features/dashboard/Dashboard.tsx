@@ -74,7 +74,7 @@ export const Dashboard = observer(function Dashboard() {
 
   const model = controller.dashboardModel;
   useEffect(() => {
-    if (model !== undefined) devLog(JSON.stringify(model.shipmentsByDate.map((day) => day.toJson())));
+    if (model !== undefined) devLog(() => JSON.stringify(model.shipmentsByDate.map((day) => day.toJson())));
   }, [model]);
 
   const reload = () => controller.reload();

@@ -24,7 +24,7 @@ export class DashboardBloc {
   getDashboard(startDate: string, endDate: string, account: string): Promise<void> {
     return runOperation(this.dashboardSink, async () => {
       const reply = await MerchantApi.dashboard(reportRequestBody(account, startDate, endDate), this.requests);
-      devLog(`DASHBOARD ${JSON.stringify(reply.model.latestShipments.map((shipment) => shipment.toJson()))}`);
+      devLog(() => `DASHBOARD ${JSON.stringify(reply.model.latestShipments.map((shipment) => shipment.toJson()))}`);
       return reply;
     });
   }

@@ -36,23 +36,25 @@ describe("the shell's first page, loaded with the shell", () => {
     expect(controller.activeMenu).toBe(first);
   });
 
-  it("comes up at a start with its first page's code at hand, never with the page's loading indicator first", async () => {
+  it("has its first page's code at hand when the start's load of it settles, which the start waits for before the shell's first render", async () => {
     registry.put(AppController, new AppController(), { permanent: true });
     let arrive: () => void = () => undefined;
     const dashboard = page(() => new Promise<void>((resolve) => (arrive = resolve)));
     const controller = new HomeController({ [SideMenu.DASHBOARD]: dashboard.screen });
 
-    void controller.preloadFirstPage();
-    const settingUp = controller.setUser();
+    let settled = false;
+    const loading = controller.preloadFirstPage().then(() => (settled = true));
     await vi.waitFor(() => expect(dashboard.preload).toHaveBeenCalledOnce());
     await new Promise((resolve) => setTimeout(resolve));
-    expect(controller.ready).toBe(false);
-    expect(controller.activePage).toBeUndefined();
+    expect(settled).toBe(false);
 
     arrive();
-    await settingUp;
+    await loading;
+    // The shell, rendered then, shows that page at once, without loading it again.
+    await controller.setUser();
     expect(controller.ready).toBe(true);
     expect(controller.activePage?.type).toBe(dashboard.screen);
+    expect(dashboard.preload).toHaveBeenCalledOnce();
   });
 
   it('comes up at once where nothing loaded its page before (after a sign-in), the page then loading in it', async () => {

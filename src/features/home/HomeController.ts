@@ -21,8 +21,6 @@ export class HomeController extends Controller {
   isGuest = false;
   ready = false;
   private pageSerial = 0;
-  /** The start's load of the first page's code, which the shell waits for once. */
-  private firstPageLoad: Promise<void> | undefined;
 
   constructor(private readonly pages: MenuPages) {
     super();
@@ -66,26 +64,20 @@ export class HomeController extends Controller {
 
   async setUser(): Promise<void> {
     const guest = await this.appController.isGuestUser();
-    // At a start that fetches the first page's code with the shell's, the shell comes up with its page
-    // instead of committing the page's loading indicator first; elsewhere (after a sign-in) it shows that indicator.
-    const firstPageLoad = this.firstPageLoad;
-    this.firstPageLoad = undefined;
-    await firstPageLoad;
     this.setReady(guest);
     this.openPage(firstPage(guest));
   }
 
   /**
    * Fetches the code of the page the shell opens first, for the start-up to
-   * load it together with the shell's own instead of once the shell is up.
+   * load it together with the shell's own instead of once the shell is up: the
+   * start renders the shell once both have come, so the shell comes up with its
+   * page rather than the page's loading indicator (after a sign-in it shows that indicator).
    * A failure is left to the page, whose boundary offers to load it again.
    */
-  preloadFirstPage(): Promise<void> {
-    this.firstPageLoad = (async () => {
-      const guest = await this.appController.isGuestUser().catch(() => false);
-      await this.pages[firstPage(guest)]?.preload().catch(() => undefined);
-    })();
-    return this.firstPageLoad;
+  async preloadFirstPage(): Promise<void> {
+    const guest = await this.appController.isGuestUser().catch(() => false);
+    await this.pages[firstPage(guest)]?.preload().catch(() => undefined);
   }
 
   /** The shell went away: nothing on view until the next shell sets its page. */
