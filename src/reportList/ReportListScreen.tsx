@@ -15,6 +15,7 @@ import type { ListController } from './ListController';
 import type { ListRow } from './ListTable';
 import { ListSearch } from './ListSearch';
 import { ListSearchBar } from './ListSearchBar';
+import type { ListSlot } from './ListSlot';
 import { ReportListHeader } from './ReportListHeader';
 import { StatementAction } from './StatementAction';
 import { listStatementPlan } from './StatementJob';
@@ -26,6 +27,8 @@ export interface ReportListScreenProps<Reply extends JsonWritable, Item, Params>
   row: ListRow<Reply, Item, Params>;
   /** What the list is opened with (the invoice of an invoice's shipments); undefined for the dated lists. */
   params: Params;
+  /** The list's showing, started before the screen was up (`ListController.loadAtStart`); opened here when not given. */
+  started?: ListSlot<Reply, Item, Params>;
 }
 
 /**
@@ -40,9 +43,10 @@ export const ReportListScreen = observer(function ReportListScreen<Reply extends
   controller,
   row,
   params,
+  started,
 }: ReportListScreenProps<Reply, Item, Params>): ReactElement {
   const { view } = row;
-  const [slot] = useState(() => controller.open(row, params));
+  const [slot] = useState(() => started ?? controller.open(row, params));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const [search] = useState(
