@@ -9,6 +9,7 @@ import { SearchQuery } from '../core/ui/Marked';
 import { OfflineMark } from '../core/ui/OfflineMark';
 import { PagingStatus } from '../core/paging/PagingController';
 import { PagedListView } from '../core/ui/PagedListView';
+import { useAfterFirstPaint } from '../core/ui/useAfterFirstPaint';
 import { DateSelectionWidget } from './DateSelectionWidget';
 import type { JsonWritable } from '../core/json/JsonModel';
 import type { ListController } from './ListController';
@@ -72,13 +73,18 @@ export const ReportListScreen = observer(function ReportListScreen<Reply extends
   const savedAt = slot.savedAt;
   useReconnect(savedAt !== undefined, () => slot.reload());
 
+  // The range, the search field and the column titles come first, in a frame of their own; the rows (and
+  // their first page's progress) and the pull-to-refresh, which nobody can pull before the screen is on view, after it.
+  const painted = useAfterFirstPaint();
   const range = slot.range.range;
   const report = controller.report(row);
   return (
     <IonContent className="report-list-content" scrollY={false}>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {painted && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div className="report-list-screen">
         {/* The date row and the header scroll with the list, so a pull works from them too; they stay on top. */}
         {/* Focusable, so a keyboard can scroll a list whose rows take no taps (an invoice's shipments). */}
@@ -102,7 +108,7 @@ export const ReportListScreen = observer(function ReportListScreen<Reply extends
             <ListSearchBar search={search} />
             <ReportListHeader columns={view.columns} />
           </div>
-          {scroller !== null && (
+          {scroller !== null && painted && (
             <SearchQuery.Provider value={search.active ? search.query : ''}>
               <PagedListView
                 pagingController={slot.pagingController}
