@@ -100,7 +100,7 @@ export const ReportListScreen = observer(function ReportListScreen<Reply extends
                 onExport={report === undefined ? undefined : () => controller.sendReport(row)}
                 exporting={report?.isSending}
                 offline={savedAt !== undefined || !connectivity.online}
-                listShown={slot.pagingController.status !== PagingStatus.loadingFirstPage}
+                listShown={painted && slot.pagingController.status !== PagingStatus.loadingFirstPage}
               />
             )}
             {row.statement !== undefined && <StatementAction plan={() => listStatementPlan(slot)} />}
