@@ -7,48 +7,24 @@ import { freshAppState, signedInAppState } from '../core/testing/freshAppState';
 import { toastHost } from '../core/ToastHostState';
 import { registry } from '../core/registry/Registry';
 import { AppController } from '../core/session/AppController';
-import type { ListRow, PageQuery } from './ListTable';
 import { ListTable } from './ListTable';
+import { rowAnsweredByHand } from './testing/rowAnsweredByHand';
 
 class Page implements JsonWritable {
-  constructor(readonly model: number[]) {}
+  constructor(readonly model: unknown[]) {}
   toJson() {
     return { Model: this.model };
   }
 }
 
-/** A request of a list, waiting for the test's answer. */
-interface Asked {
-  list: string;
-  query: PageQuery<unknown>;
-  answer(rows: number[]): Promise<void>;
-  fail(failure: unknown): Promise<void>;
-}
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** Two dated lists sharing a range, whose requests the test answers by hand. */
 function lists() {
-  const requests: Asked[] = [];
-  const row = (list: string): ListRow<JsonWritable, unknown> => ({
-    range: 'shared',
-    report: undefined,
-    statement: undefined,
-    view: { columns: [], renderItem: () => null, searchFields: () => [], emptyMessage: () => '' },
-    page: (query) =>
-      new Promise((resolve, reject) => {
-        requests.push({
-          list,
-          query,
-          answer: (rows) => (resolve(new Page(rows)), settle()),
-          fail: (failure) => (reject(failure), settle()),
-        });
-      }),
-    items: (reply) => (reply instanceof Page ? reply.model : []),
-    restore: () => new Page([]),
-  });
-  const table = new ListTable('test lists', { first: row('first'), second: row('second') });
-  return { table, requests, controller: table.controller() };
+  const page = (rows: unknown[]) => new Page(rows);
+  const read = (reply: JsonWritable) => (reply instanceof Page ? reply.model : []);
+  const first = rowAnsweredByHand<JsonWritable, unknown, undefined>('shared', page, read);
+  const second = rowAnsweredByHand<JsonWritable, unknown, undefined>('shared', page, read);
+  const table = new ListTable('test lists', { first: first.row, second: second.row });
+  return { table, requests: first.requests, secondRequests: second.requests, controller: table.controller() };
 }
 
 const items = (count: number) => Array.from({ length: count }, (_, index) => index);
@@ -62,7 +38,7 @@ describe('ListController.loadAtStart: the first list asked for before its page i
     const { table, requests, controller } = lists();
     controller.loadAtStart(table.rows.first);
     controller.loadAtStart(table.rows.first);
-    expect(requests.map(({ list, query }) => [list, query.pageNumber, query.account])).toEqual([['first', 1, 'R10234']]);
+    expect(requests.map(({ query }) => [query.pageNumber, query.account])).toEqual([[1, 'R10234']]);
     expect(requests[0]?.query.range).toBe(controller.rangeHolder(table.rows.first).range);
 
     // The reply comes before the page is up; the page's render runs twice before it is shown.
@@ -92,13 +68,14 @@ describe('ListController.loadAtStart: the first list asked for before its page i
     expect(slot?.pagingController.status).toBe(PagingStatus.firstPageError);
     expect(requests).toHaveLength(1);
     slot?.pagingController.retry();
-    expect(requests.map(({ list, query }) => [list, query.pageNumber])).toEqual([['first', 1], ['first', 1]]);
+    expect(requests.map(({ query }) => query.pageNumber)).toEqual([1, 1]);
   });
 
   it('gives its showing to no other list, and a page that left before taking it drops it', async () => {
-    const { table, requests, controller } = lists();
+    const { table, requests, secondRequests, controller } = lists();
     controller.loadAtStart(table.rows.first);
     expect(controller.startedAtStart(table.rows.second)).toBeUndefined();
+    expect(secondRequests).toHaveLength(0);
 
     const slot = controller.startedAtStart(table.rows.first);
     slot?.leave();
