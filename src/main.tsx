@@ -16,11 +16,11 @@ import '@fontsource/cairo/700.css';
 import './core/theme/theme.css';
 import './core/ui/ui.css';
 import { START_BINDINGS } from './app/bindings';
-import { loadDashboardAtStart } from './app/featureBindings';
+import { loadDashboardAtStart, loadShipmentsAtStart } from './app/featureBindings';
 import { MyApp } from './app/MyApp';
 import { MENU_PAGES } from './app/menuPages';
 import { openNamedRoute } from './app/routes';
-import { DeliveredShipmentsScreen, HomeScreen, IntroScreen, LoginScreen, PendingShipmentsScreen, ReturnedShipmentsScreen } from './app/screens';
+import { DeliveredShipmentsScreen, HomeScreen, IntroScreen, LoginScreen, PendingShipmentsScreen, ReturnedShipmentsScreen, ShipmentsScreen } from './app/screens';
 import { SettingsProblem } from './app/SettingsProblem';
 import { startAppUpdates } from './core/appUpdates/startAppUpdates';
 import { AppLanguage } from './core/language/AppLanguage';
@@ -89,6 +89,7 @@ async function main(): Promise<void> {
   // A quick reply is waited for: the first frame then shows the figures, in one render with the shell, instead of
   // the loading cards and a second render when the reply comes in the middle of the first.
   if (FirstScreen === HomeScreen) await atMost(FIRST_FIGURES_WAIT_MS, loadDashboardAtStart());
+  if (FirstScreen === ShipmentsScreen) loadShipmentsAtStart();
   // A signed-in screen is rendered in slices rather than in one long task: between them the browser takes its
   // request's reply in, and a tap. The intro, which waits on nothing, is quicker in one go.
   if (FirstScreen === IntroScreen) root.render(<MyApp />);

@@ -19,6 +19,7 @@ function featureBinding<T extends Controller>(load: () => Promise<new () => T>):
 }
 
 let dashboardAtStart: typeof import('./dashboardAtStart') | undefined;
+let shipmentsAtStart: (() => void) | undefined;
 
 export const LoginBinding = featureBinding(() => import('../features/login/LoginController').then((m) => m.LoginController));
 export const DashboardBinding = featureBinding(() =>
@@ -27,6 +28,13 @@ export const DashboardBinding = featureBinding(() =>
     return m.DashboardController;
   }),
 );
+/** The shipments screen of the named route, kept at hand once loaded, for its first list's request at a signed-in start. */
+export const ShipmentsBinding: FeatureBinding = {
+  load: () =>
+    import('../features/shipments/ShipmentsScreen').then((m) => {
+      shipmentsAtStart = m.loadShipmentsAtStart;
+    }),
+};
 export const PricingBinding = featureBinding(() => import('../features/pricing/PricingController').then((m) => m.PricingController));
 export const SingleOrderBinding = featureBinding(() =>
   import('../features/singleOrder/SingleOrderController').then((m) => m.SingleOrderController),
@@ -41,4 +49,12 @@ export const TrackingBinding = featureBinding(() => import('../features/tracking
  */
 export function loadDashboardAtStart(): Promise<void> {
   return dashboardAtStart?.loadDashboardAtStart() ?? Promise.resolve();
+}
+
+/**
+ * The same for a signed-in start on "/shipments": the first page of its first list goes out as soon as the
+ * screen's route is up, and the list takes that request over. The start-up waited for the screen's code.
+ */
+export function loadShipmentsAtStart(): void {
+  shipmentsAtStart?.();
 }

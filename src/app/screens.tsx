@@ -5,7 +5,7 @@ import { preloadToasts } from '../core/ui/ToastHost';
 import { navigator } from '../core/navigation/Navigator';
 import type { ShipmentListName } from '../features/shipments/shipmentLists';
 import { loadEnglishTexts } from '../core/language/Translations';
-import { DashboardBinding, LoginBinding, PricingBinding, SingleOrderBinding, TrackingBinding, type FeatureBinding } from './featureBindings';
+import { DashboardBinding, LoginBinding, PricingBinding, ShipmentsBinding, SingleOrderBinding, TrackingBinding, type FeatureBinding } from './featureBindings';
 
 /**
  * A screen loaded on first use, shown once the whole English table and the binding of its feature's
@@ -32,8 +32,9 @@ export const IntroScreen = bundledScreen(IntroScreens);
 export const LoginScreen = lazyScreen(() => import('../features/login/Login').then((m) => m.Login), LoginBinding);
 export const HomeScreen = lazyScreen(() => import('../features/home/Home').then((m) => m.Home));
 export const SettingsScreen = lazyScreen(() => import('../features/settings/SettingsScreen').then((m) => m.SettingsScreen));
-export const ShipmentsScreen = lazyScreen(() =>
-  import('../features/shipments/ShipmentsScreen').then((m) => m.ShipmentsScreen),
+export const ShipmentsScreen = lazyScreen(
+  () => import('../features/shipments/ShipmentsScreen').then((m) => m.ShipmentsScreen),
+  ShipmentsBinding,
 );
 
 /** The shipments screen pushed over the home shell on one of its lists, with a back button. */

@@ -20,6 +20,9 @@ export class ListController extends Controller {
   readonly appController: AppController;
   private readonly ranges = new Map<string, RangeHolder>();
   private readonly reports = new Map<string, ReportSlot>();
+  /** The list started before its page was up (`loadAtStart`). */
+  private startedSlot: ListSlot<JsonWritable, unknown> | undefined;
+  private loadedAtStart = false;
 
   constructor(readonly table: ListTable) {
     super();
@@ -49,6 +52,28 @@ export class ListController extends Controller {
     // The list's name is its kind of reply; an invoice's shipments are kept for the last invoice shown.
     const keeper = replyKeeper<Reply, Params>({ name, restore: (json) => row.restore(json), account: () => this.account() });
     return new ListSlot(row, { name, params, range: this.rangeHolder(row), appController: this.appController, keeper });
+  }
+
+  /**
+   * Asks for the first page of `row` before its page is up (a signed-in start on the page's address), so the
+   * reply is on its way while the page renders; the page takes that showing over (`startedAtStart`).
+   * Once per controller, and nothing without a signed-in merchant.
+   */
+  loadAtStart(row: ListRow<JsonWritable, unknown>): void {
+    if (this.loadedAtStart || this.account() === '') return;
+    this.loadedAtStart = true;
+    const slot = this.open(row, undefined);
+    slot.startBeforeShown();
+    this.startedSlot = slot;
+  }
+
+  /**
+   * The showing `loadAtStart` began, for the page showing `row` first, until a screen has started it; undefined
+   * for any other list. Asked for while the page renders: a render that is thrown away and done again gets it again.
+   */
+  startedAtStart(row: ListRow<JsonWritable, unknown>): ListSlot<JsonWritable, unknown> | undefined {
+    const slot = this.startedSlot;
+    return slot !== undefined && slot.row === row && slot.waitsForScreen ? slot : undefined;
   }
 
   /** The range holder of a list: the shared one, or its own (which stays empty for a list without a range). */

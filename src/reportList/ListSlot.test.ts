@@ -9,8 +9,8 @@ import { toastHost } from '../core/ToastHostState';
 import { JsonModel, text, type JsonWritable } from '../core/json/JsonModel';
 import { RequestFailure } from '../core/RequestFailure';
 import { ListSlot } from './ListSlot';
-import type { ListRow, PageQuery } from './ListTable';
 import { RangeHolder } from './RangeHolder';
+import { rowAnsweredByHand, settle, type AskedPage } from './testing/rowAnsweredByHand';
 
 /** A page of rows; a row is a number, or a model for the rows compared by value. */
 class Page<Row = number> implements JsonWritable {
@@ -23,16 +23,6 @@ class Page<Row = number> implements JsonWritable {
 const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 const offline = () => new RequestFailure({ kind: 'noConnection' });
-
-/** A request of the slot, waiting for the test's answer. */
-interface Asked<Row> {
-  query: PageQuery<string>;
-  answer(rows: Row[]): Promise<void>;
-  fail(failure: unknown): Promise<void>;
-}
-
-/** Lets the slot apply what its awaited request gave. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A device store in memory, per list parameter; while `held`, a restore waits until `release`. */
 function memoryKeeper() {
@@ -48,23 +38,7 @@ function memoryKeeper() {
 
 /** A slot opened with `params`, whose requests the test answers by hand, in any order. */
 function slot<Row = number>(options: { params?: string; keeper?: ReplyKeeper<Page<Row>, string> } = {}) {
-  const requests: Asked<Row>[] = [];
-  const row: ListRow<Page<Row>, Row, string> = {
-    range: 'own',
-    report: undefined,
-    statement: undefined,
-    view: { columns: [], renderItem: () => null, searchFields: () => [], emptyMessage: () => '' },
-    page: (query) =>
-      new Promise((resolve, reject) => {
-        requests.push({
-          query,
-          answer: (rows) => (resolve(new Page(rows)), settle()),
-          fail: (failure) => (reject(failure), settle()),
-        });
-      }),
-    items: (reply) => reply.model,
-    restore: () => new Page<Row>([]),
-  };
+  const { row, requests } = rowAnsweredByHand<Page<Row>, Row, string>('own', (rows) => new Page(rows), (reply) => reply.model);
   const list = new ListSlot(row, {
     name: 'pages',
     params: options.params ?? '',
@@ -72,7 +46,7 @@ function slot<Row = number>(options: { params?: string; keeper?: ReplyKeeper<Pag
     appController: registry.find(AppController),
     keeper: options.keeper,
   });
-  const last = (): Asked<Row> => {
+  const last = (): AskedPage<Row, string> => {
     const request = requests[requests.length - 1];
     if (request === undefined) throw new Error('nothing was asked for');
     return request;

@@ -61,6 +61,13 @@ export class ListSlot<Reply extends JsonWritable, Item, Params = undefined> {
   readonly appController: AppController;
   private readonly keeper: ReplyKeeper<Reply, Params> | undefined;
   private generation = 0;
+  /** Started before its screen was up: the screen's first `start` takes that showing over instead of asking again. */
+  private startedBeforeShown = false;
+
+  /** Started before a screen was up, and no screen has started it since: a screen coming up takes it over. */
+  get waitsForScreen(): boolean {
+    return this.startedBeforeShown;
+  }
   /** The rows of the current showing by value (`rowValue`), to tell a page that only repeats them. */
   private shownRows = new Set<string>();
 
@@ -93,8 +100,21 @@ export class ListSlot<Reply extends JsonWritable, Item, Params = undefined> {
 
   /** A screen shows the list: its range (set up, or kept from an earlier tab) renewed, and page 1. */
   start(): void {
+    if (this.startedBeforeShown) {
+      this.startedBeforeShown = false;
+      return;
+    }
     this.reply = undefined;
     this.reload();
+  }
+
+  /**
+   * Starts the list before a screen shows it (a signed-in start on its page's address), so that its first
+   * page is on its way while the screen renders; the screen's first `start` then keeps that showing.
+   */
+  startBeforeShown(): void {
+    this.start();
+    this.startedBeforeShown = true;
   }
 
   /** Pull-to-refresh and every date pick: page 1 again, the range renewed. */
@@ -114,6 +134,7 @@ export class ListSlot<Reply extends JsonWritable, Item, Params = undefined> {
 
   /** The screen has gone: replies to its requests are dropped. */
   leave(): void {
+    this.startedBeforeShown = false;
     this.generation += 1;
   }
 

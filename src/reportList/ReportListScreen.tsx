@@ -9,12 +9,14 @@ import { SearchQuery } from '../core/ui/Marked';
 import { OfflineMark } from '../core/ui/OfflineMark';
 import { PagingStatus } from '../core/paging/PagingController';
 import { PagedListView } from '../core/ui/PagedListView';
+import { useAfterFirstPaint } from '../core/ui/useAfterFirstPaint';
 import { DateSelectionWidget } from './DateSelectionWidget';
 import type { JsonWritable } from '../core/json/JsonModel';
 import type { ListController } from './ListController';
 import type { ListRow } from './ListTable';
 import { ListSearch } from './ListSearch';
 import { ListSearchBar } from './ListSearchBar';
+import type { ListSlot } from './ListSlot';
 import { ReportListHeader } from './ReportListHeader';
 import { StatementAction } from './StatementAction';
 import { listStatementPlan } from './StatementJob';
@@ -26,6 +28,8 @@ export interface ReportListScreenProps<Reply extends JsonWritable, Item, Params>
   row: ListRow<Reply, Item, Params>;
   /** What the list is opened with (the invoice of an invoice's shipments); undefined for the dated lists. */
   params: Params;
+  /** The list's showing, started before the screen was up (`ListController.loadAtStart`); opened here when not given. */
+  started?: ListSlot<Reply, Item, Params>;
 }
 
 /**
@@ -40,9 +44,10 @@ export const ReportListScreen = observer(function ReportListScreen<Reply extends
   controller,
   row,
   params,
+  started,
 }: ReportListScreenProps<Reply, Item, Params>): ReactElement {
   const { view } = row;
-  const [slot] = useState(() => controller.open(row, params));
+  const [slot] = useState(() => started ?? controller.open(row, params));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const [search] = useState(
@@ -68,13 +73,18 @@ export const ReportListScreen = observer(function ReportListScreen<Reply extends
   const savedAt = slot.savedAt;
   useReconnect(savedAt !== undefined, () => slot.reload());
 
+  // The range, the search field and the column titles come first, in a frame of their own; the rows (and
+  // their first page's progress) and the pull-to-refresh, which nobody can pull before the screen is on view, after it.
+  const painted = useAfterFirstPaint();
   const range = slot.range.range;
   const report = controller.report(row);
   return (
     <IonContent className="report-list-content" scrollY={false}>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {painted && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div className="report-list-screen">
         {/* The date row and the header scroll with the list, so a pull works from them too; they stay on top. */}
         {/* Focusable, so a keyboard can scroll a list whose rows take no taps (an invoice's shipments). */}
@@ -90,7 +100,7 @@ export const ReportListScreen = observer(function ReportListScreen<Reply extends
                 onExport={report === undefined ? undefined : () => controller.sendReport(row)}
                 exporting={report?.isSending}
                 offline={savedAt !== undefined || !connectivity.online}
-                listShown={slot.pagingController.status !== PagingStatus.loadingFirstPage}
+                listShown={painted && slot.pagingController.status !== PagingStatus.loadingFirstPage}
               />
             )}
             {row.statement !== undefined && <StatementAction plan={() => listStatementPlan(slot)} />}
@@ -98,7 +108,7 @@ export const ReportListScreen = observer(function ReportListScreen<Reply extends
             <ListSearchBar search={search} />
             <ReportListHeader columns={view.columns} />
           </div>
-          {scroller !== null && (
+          {scroller !== null && painted && (
             <SearchQuery.Provider value={search.active ? search.query : ''}>
               <PagedListView
                 pagingController={slot.pagingController}

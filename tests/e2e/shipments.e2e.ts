@@ -13,6 +13,8 @@ import { sideMenu } from '../fixtures/sideMenu';
 import { standIn } from '../fixtures/standIn';
 import type { Texts } from '../fixtures/texts';
 import { expectAccessible } from '../fixtures/accessibility';
+import { expectToast } from '../fixtures/toast';
+import { MESSAGES } from '../../server/http/envelope';
 
 const merchant = DEMO_ACCOUNTS.merchantA;
 const DELIVERED = '/api/shipments/Delivered';
@@ -179,5 +181,40 @@ describe('shipments', () => {
         }),
     );
     expect(moved).toEqual([]);
+  });
+
+  /** The delivered list's first pages the stand-in received. */
+  const firstPages = async () => (await reportList.requests(DELIVERED)).filter((body) => body.PageNumber === 1);
+
+  it.each([
+    { when: 'before the page is up', delayMs: 0 },
+    { when: 'after the page is up', delayMs: 1500 },
+  ])('a signed-in start on "/shipments" asks for the first page once, at the start, and shows its reply when it comes $when', async ({ delayMs }) => {
+    await standIn.clearRequests();
+    if (delayMs > 0) await standIn.setFault({ path: DELIVERED, delayMs, times: 1 });
+    const { page, t } = await openApp({ as: merchant, path: '/shipments' });
+    await page.locator('ion-title', { hasText: t('my_shipments') }).waitFor();
+    await reportList.rows(page).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const sent = await firstPages();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ ConsignorAccount: merchant.accountNo, StartDate: reportList.startText(addDays(startOfDay(new Date()), -15)) });
+    // The date fields show the range of that request.
+    expect(await reportList.dateField(page, t, 'from').innerText()).toBe(format(addDays(startOfDay(new Date()), -15), 'dd-MM-yyyy'));
+  });
+
+  it('a first page that fails at a signed-in start on "/shipments" is said in the list and a toast, and Try again asks once more', async () => {
+    await standIn.clearRequests();
+    await standIn.setFault({ path: DELIVERED, status: 400, times: 1 });
+    const { page, t } = await openApp({ as: merchant, path: '/shipments' });
+    const list = reportList.list(page);
+    await list.getByRole('alert').getByText(t('list_failed'), { exact: true }).waitFor();
+    await list.getByText(MESSAGES.simulatedFailure.en, { exact: true }).waitFor();
+    await expectToast(page, MESSAGES.simulatedFailure.en, 'error');
+    expect(await firstPages()).toHaveLength(1);
+
+    await list.getByRole('button', { name: t('try_again') }).click();
+    await reportList.rows(page).first().waitFor();
+    expect(await firstPages()).toHaveLength(2);
   });
 });

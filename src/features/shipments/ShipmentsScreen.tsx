@@ -21,3 +21,8 @@ export const ShipmentsScreen = observer(function ShipmentsScreen({ list, onBack 
     </IonPage>
   );
 });
+
+/** At a signed-in start on "/shipments": the first list's first page is asked for before the screen is up, and the screen takes it over. */
+export function loadShipmentsAtStart(): void {
+  Shipments.loadAtStart();
+}
