@@ -27,26 +27,8 @@ import { DashboardController } from './DashboardController';
 import type { LatestShipment } from '../../network/replies/LatestShipment';
 import { ShipmentChart } from './ShipmentChart';
 import { shipmentParts, type ChartState } from './shipmentParts';
+import { useAfterFirstPaint } from '../../core/ui/useAfterFirstPaint';
 import './dashboard.css';
-
-/**
- * False until the page's first frame has been painted: the pull-to-refresh, which nobody can pull
- * before the page is on view, sets itself up (its gesture, its scroll watching) after the figures are shown.
- */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
 
 /** An empty or absent text reads "Unknown". */
 function orUnknown(text: string | undefined): string {
@@ -70,6 +52,7 @@ export const Dashboard = observer(function Dashboard() {
 
   // Once, when the page starts.
   useEffect(() => controller.start(), [controller]);
+  // The pull-to-refresh, which nobody can pull before the page is on view, sets itself up after the figures are shown.
   const refresherMade = useAfterFirstPaint();
 
   const model = controller.dashboardModel;
