@@ -29,7 +29,7 @@ async function submit({ page, t }: OpenedApp): Promise<void> {
 }
 
 async function homeTitle(page: Page): Promise<string> {
-  return (await page.locator('ion-header ion-title').first().innerText()).trim();
+  return (await page.getByRole('banner').first().getByRole('heading', { level: 1 }).innerText()).trim();
 }
 
 describe('login', () => {
