@@ -141,7 +141,7 @@ async function partMiddle(page: Page, state: string): Promise<{ x: number; y: nu
 
 describe('dashboard', () => {
   runScenario('is the merchant\'s first page, with the figures and percentages the services computed', { looks: ALL_LOOKS, as: merchant }, async ({ page, t }) => {
-    await page.locator('ion-title', { hasText: t('dashboard') }).waitFor();
+    await page.getByRole('heading', { level: 1, name: t('dashboard') }).waitFor();
     await page.locator('.dashboard-recent-list .list-card').first().waitFor();
     const figures = await figuresFor(merchant, await lastDashboardRequest());
 

@@ -181,7 +181,7 @@ describe('a long server message', () => {
     expect(toast.text.endsWith('…')).toBe(true);
     expect(message.startsWith(toast.text.slice(0, -1).trimEnd())).toBe(true);
     // The bar above the page is not under the toast: a tap on it reaches its menu button.
-    const header = page.locator('ion-header').first();
+    const header = page.getByRole('banner').first();
     const bar = await header.boundingBox();
     expect(bar).not.toBeNull();
     expect(toast.top).toBeGreaterThan((bar?.y ?? 0) + (bar?.height ?? 0));
@@ -189,7 +189,7 @@ describe('a long server message', () => {
     expect(await menuButton.evaluate((button) => {
       const box = button.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return hit?.closest('ion-header') !== null && hit?.closest('ion-header') !== undefined;
+      return hit?.closest('header') !== null && hit?.closest('header') !== undefined;
     })).toBe(true);
     const failure = page.getByRole('alert').filter({ hasText: t('list_failed') });
     const whole = failure.getByText(message, { exact: true });

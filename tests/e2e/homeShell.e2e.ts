@@ -24,7 +24,7 @@ describe('home shell', () => {
 
   runScenario('the system back button asks before closing; "No" keeps the page', { looks: BOTH_LANGUAGES, as: merchant }, async ({ page, t }) => {
     await sideMenu.choose(page, t('profile'));
-    await page.locator('ion-title', { hasText: t('profile') }).waitFor();
+    await page.getByRole('heading', { level: 1, name: t('profile') }).waitFor();
 
     await pressBackButton(page);
     const dialog = page.getByRole('alertdialog', { name: t('appQuitMsg') });
@@ -32,7 +32,7 @@ describe('home shell', () => {
     await dialog.getByRole('button', { name: t('no'), exact: true }).click();
 
     await dialog.waitFor({ state: 'detached' });
-    await page.locator('ion-title', { hasText: t('profile') }).waitFor();
+    await page.getByRole('heading', { level: 1, name: t('profile') }).waitFor();
     await page.locator('.home-body').getByText(merchant.displayName).first().waitFor();
     expect(await page.locator('.nav-screen').count()).toBe(1);
 

@@ -41,7 +41,7 @@ function nextBuildDifference(): Plugin {
 }
 
 const figureTexts = (page: Page) => page.locator('.nav-screen:not([aria-hidden="true"]) .stat-card-count').allInnerTexts();
-const title = (page: Page, text: string) => page.locator('.nav-screen:not([aria-hidden="true"]) ion-title', { hasText: text });
+const title = (page: Page, text: string) => page.locator('.nav-screen:not([aria-hidden="true"])').getByRole('heading', { level: 1, name: text });
 
 /** Waits until the service worker has precached the build and controls the page. */
 async function controlledByWorker(page: Page): Promise<void> {

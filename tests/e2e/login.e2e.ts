@@ -29,7 +29,8 @@ async function submit({ page, t }: OpenedApp): Promise<void> {
 }
 
 async function homeTitle(page: Page): Promise<string> {
-  return (await page.locator('ion-header ion-title').first().innerText()).trim();
+  // Read while the side menu is open, which hides the page under it from assistive technology.
+  return (await page.getByRole('banner', { includeHidden: true }).getByRole('heading', { level: 1, includeHidden: true }).first().innerText()).trim();
 }
 
 describe('login', () => {

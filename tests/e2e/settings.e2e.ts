@@ -68,7 +68,7 @@ describe('settings', () => {
 
     await dialog.waitFor({ state: 'hidden' });
     await expect.poll(() => page.locator('html').getAttribute('dir')).toBe('rtl');
-    await page.locator('ion-title', { hasText: ar('settings') }).waitFor();
+    await page.getByRole('heading', { level: 1, name: ar('settings') }).waitFor();
     await page.getByText(ar('dark_theme'), { exact: true }).waitFor();
     expect((await readDeviceStorage(page)).preferences).toMatchObject({ language_code: 'ar', countryCode: 'AE' });
 

@@ -164,7 +164,7 @@ describe('shipments', () => {
 
   it('the named route "/shipments" opens the page on its own, with a top bar, and its first rows move nothing on the way in', async () => {
     const { page, t } = await openApp({ as: merchant, path: '/shipments' });
-    await page.locator('ion-title', { hasText: t('my_shipments') }).waitFor();
+    await page.getByRole('heading', { level: 1, name: t('my_shipments') }).waitFor();
     await reportList.rows(page).first().waitFor();
     expect(await page.getByRole('button', { name: t('menu'), exact: true }).count()).toBe(0);
     // The list's end comes below the rows laid out, not where they are about to come.

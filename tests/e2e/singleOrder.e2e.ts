@@ -45,7 +45,7 @@ describe('single order', () => {
     // A new home shell, alone on the stack, on the merchant's first page.
     await page.locator('.order-result').waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('.nav-screen').count()).toBe(1);
-    await expect.poll(() => page.locator('ion-title').innerText()).toBe(t('dashboard'));
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).innerText()).toBe(t('dashboard'));
   });
 
   it('a booked order is found by tracking, and its pickup is the newest pending one', async () => {
@@ -57,7 +57,7 @@ describe('single order', () => {
     await orderForm.open(page, t);
     const awb = await orderForm.book(app.page, app.t);
     await page.locator('.order-result').getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect.poll(() => page.locator('ion-title').innerText()).toBe(t('dashboard'));
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).innerText()).toBe(t('dashboard'));
 
     await sideMenu.choose(page, t('tracking'));
     await page.getByPlaceholder(t('enter_tracking_number')).fill(awb);

@@ -41,10 +41,13 @@ async function clippedTexts(page: Page): Promise<string[]> {
         break;
       }
     }
-    // A top bar's title is cut inside Ionic's title component.
+    // A top bar's title is cut inside Ionic's title component, or in the app's own bar.
     for (const title of screen.querySelectorAll('ion-title')) {
       const line = title.shadowRoot?.querySelector('.toolbar-title');
       if (line && line.scrollWidth > line.clientWidth + 1) found.push(`the title "${title.textContent?.trim() ?? ''}" is cut`);
+    }
+    for (const line of screen.querySelectorAll('.app-bar-title-text')) {
+      if (line.scrollWidth > line.clientWidth + 1) found.push(`the title "${line.textContent?.trim() ?? ''}" is cut`);
     }
     return found;
   });

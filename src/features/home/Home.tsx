@@ -1,12 +1,7 @@
 import { IonContent } from '../../core/ui/ionic/IonContent';
-import { IonHeader } from '../../core/ui/ionic/IonHeader';
 import { IonPage } from '../../core/ui/ionic/IonPage';
-import { IonTitle } from '../../core/ui/ionic/IonTitle';
-import { IonToolbar } from '../../core/ui/ionic/IonToolbar';
-import { IonButtons } from '../../core/ui/ionic/IonButtons';
 import { IonList } from '../../core/ui/ionic/IonList';
 import { IonMenu } from '../../core/ui/ionic/IonMenu';
-import { IonMenuButton } from '../../core/ui/ionic/IonMenuButton';
 import { logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useId, useRef, useState } from 'react';
@@ -17,6 +12,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { exitApp, useBackHandler } from '../../core/navigation/Navigator';
 import { ScreenBoundary } from '../../core/navigation/ScreenBoundary';
 import { ActivityIndicator } from '../../core/ui/ActivityIndicator';
+import { AppBar, AppBarMenuButton } from '../../core/ui/AppBar';
 import { AppDialog } from '../../core/ui/AppDialog';
 import { InfoDialog } from '../../core/ui/InfoDialog';
 import { HomeController } from './HomeController';
@@ -90,15 +86,12 @@ export const Home = observer(function Home() {
         )}
       </IonMenu>
       <IonPage id={contentId}>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start" className="home-menu-buttons">
-              {/* Ionic copies the label inside once, when the button loads: a new language makes a new button. */}
-              <IonMenuButton key={tr('menu')} aria-label={tr('menu')} />
-            </IonButtons>
-            <IonTitle className="home-title" role="heading" aria-level={1}>{controller.getTitle(controller.activeMenu)}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <AppBar
+          raised
+          start={<AppBarMenuButton label={tr('menu')} onClick={() => void menuRef.current?.toggle()} />}
+          title={controller.getTitle(controller.activeMenu)}
+          titleClassName="home-title"
+        />
         {/* Each page brings its own IonContent, so it owns its scrolling, refresher and infinite scroll. */}
         <div className="home-body">
           {/* A page that cannot be opened says so in the body; the bar and the menu stay. */}

@@ -8,6 +8,7 @@ import { navigator } from '../../core/navigation/Navigator';
 import { registry } from '../../core/registry/Registry';
 import { AppController } from '../../core/session/AppController';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { AppBar } from '../../core/ui/AppBar';
 import { CustomSlide } from './CustomSlide';
 import './intro.css';
 
@@ -113,27 +114,18 @@ export const IntroScreens = observer(function IntroScreens() {
 
   return (
     <IonPage className="intro-page">
-      {/* The bar and the scroller are plain elements drawn as Ionic's header, toolbar, title and content draw
-          them (intro.css): the screen is shown in the first frame after its render, without waiting for
+      {/* The bar (AppBar) and the scroller are plain elements drawn as Ionic's header, toolbar, title and content
+          draw them (intro.css): the screen is shown in the first frame after its render, without waiting for
           those elements to set up their shadow roots. */}
-      <header className="intro-header">
-        <div className="intro-toolbar">
-          <div className="intro-toolbar-container">
-            <div className="intro-toolbar-content">
-              <div className="intro-title" role="heading" aria-level={1}>
-                <div className="intro-title-text">
-                  <span style={{ ...AppTheme.titleHeading(), fontSize: AppTheme.barTitleSize(18) }}>{tr('welcome')}</span>
-                </div>
-              </div>
-            </div>
-            <div className="intro-bar-end">
-              <button type="button" className="text-button intro-language" dir="ltr" lang="en" onClick={switchLanguage}>
-                {rtl ? 'EN' : 'AR'}
-              </button>
-            </div>
-          </div>
-        </div>
-      </header>
+      <AppBar
+        centredTitle
+        title={<span style={{ ...AppTheme.titleHeading(), fontSize: AppTheme.barTitleSize(18) }}>{tr('welcome')}</span>}
+        end={
+          <button type="button" className="text-button intro-language" dir="ltr" lang="en" onClick={switchLanguage}>
+            {rtl ? 'EN' : 'AR'}
+          </button>
+        }
+      />
       <main className="intro-content">
         <div className="intro-scroll">
           <div className="intro-body">

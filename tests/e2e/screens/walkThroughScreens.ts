@@ -94,7 +94,7 @@ export function walkThroughScreens(shownIn: Look): void {
       await shot(page, 'home-menu-guest');
       await expectAccessible(page, 'home-menu-guest');
       await sideMenu.choose(page, t('pickup_request'));
-      await page.locator('ion-title', { hasText: t('pickup_request') }).waitFor();
+      await page.getByRole('heading', { level: 1, name: t('pickup_request') }).waitFor();
       await shot(page, 'pickup-request');
       await expectAccessible(page, 'pickup-request');
       expect(await page.locator('html').getAttribute('dir')).toBe(dir);
