@@ -174,8 +174,8 @@ describe('a long server message', () => {
     await reportList.open(page, t, 'my_shipments');
     // The toast first: it goes after a few seconds, and finding the list's 10,000 characters takes a while on a busy machine.
     await page.locator('ion-toast .toast-message').waitFor();
-    // The toast is in the page before its entering animation has given it a size.
-    await expect.poll(async () => (await toastMessage(page)).lines).toBeGreaterThanOrEqual(1);
+    // The toast is in the page before it is presented and has a size: on a busy machine that can take a while.
+    await expect.poll(async () => (await toastMessage(page)).lines, { timeout: 5000 }).toBeGreaterThanOrEqual(1);
     const toast = await toastMessage(page);
     expect(toast.lines).toBeLessThanOrEqual(3);
     expect(toast.text.endsWith('…')).toBe(true);
