@@ -35,9 +35,6 @@ import { themeState } from './core/theme/ThemeState';
 import { setupIonic } from './core/ui/ionic/setupIonic';
 import { HomeController } from './features/home/HomeController';
 
-/** How long a signed-in start waits for the dashboard's figures before its first render. */
-const FIRST_FIGURES_WAIT_MS = 120;
-
 async function main(): Promise<void> {
   setupIonic({ mode: 'md', hardwareBackButton: true });
   const root = createRoot(document.getElementById('root') as HTMLElement);
@@ -86,9 +83,7 @@ async function main(): Promise<void> {
   // (and the dashboard's request can go out at once); after a failed load the render tries once more.
   await Promise.all([FirstScreen.preload().catch(() => undefined), firstPage]);
   navigator.replaceAll(<FirstScreen />);
-  // A quick reply is waited for: the first frame then shows the figures, in one render with the shell, instead of
-  // the loading cards and a second render when the reply comes in the middle of the first.
-  if (FirstScreen === HomeScreen) await atMost(FIRST_FIGURES_WAIT_MS, loadDashboardAtStart());
+  if (FirstScreen === HomeScreen) loadDashboardAtStart();
   if (FirstScreen === ShipmentsScreen) loadShipmentsAtStart();
   // A signed-in screen is rendered in slices rather than in one long task: between them the browser takes its
   // request's reply in, and a tap. The intro, which waits on nothing, is quicker in one go.
@@ -96,11 +91,6 @@ async function main(): Promise<void> {
   else startTransition(() => root.render(<MyApp />));
   startAppUpdates();
   if (Capacitor.isNativePlatform()) keepLabelFilesShort(appController);
-}
-
-/** Until `work` ends, or at most `ms`; its failure is the page's to show. */
-function atMost(ms: number, work: Promise<void>): Promise<void> {
-  return Promise.race([work.catch(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 }
 
 /**

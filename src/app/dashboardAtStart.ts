@@ -5,8 +5,8 @@ import { RequestRange } from '../reportList/RequestRange';
 
 export { DashboardController };
 
-/** A merchant's dashboard figures asked for at once, for the page about to show them (it takes the request over); ends with the request. */
-export function loadDashboardAtStart(): Promise<void> {
+/** A merchant's dashboard figures asked for at once, for the page about to show them (it takes the request over). */
+export function loadDashboardAtStart(): void {
   const account = signedInAccount();
-  return account === '' ? Promise.resolve() : registry.find(DashboardController).loadAtStart(RequestRange.lastMonth(), account);
+  if (account !== '') registry.find(DashboardController).loadAtStart(RequestRange.lastMonth(), account);
 }

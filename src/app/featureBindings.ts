@@ -45,10 +45,10 @@ export const TrackingBinding = featureBinding(() => import('../features/tracking
  * Sends a merchant's dashboard request as soon as the shell's route is up, instead of once the shell and
  * the page have rendered: the reply is then on its way while they render. The start-up waited for the
  * dashboard's code with the shell's, so its binding has run (before that, this does nothing); at once, so
- * the request is out before the page takes it over. Ends when the request has.
+ * the request is out before the page takes it over.
  */
-export function loadDashboardAtStart(): Promise<void> {
-  return dashboardAtStart?.loadDashboardAtStart() ?? Promise.resolve();
+export function loadDashboardAtStart(): void {
+  dashboardAtStart?.loadDashboardAtStart();
 }
 
 /**

@@ -48,21 +48,12 @@ describe('DashboardController', () => {
   it('hands the range of a load sent at the start to the page once, so the page neither asks again nor reloads another month', async () => {
     const { controller, calls, sent } = dashboard();
     const range = RequestRange.lastMonth(new Date(2026, 11, 16, 9, 41, 27, 123));
-    let ended = false;
-    const request = controller.loadAtStart(range, 'R10234').then(() => {
-      ended = true;
-    });
+    controller.loadAtStart(range, 'R10234');
     await sent(1);
     expect(calls[0].call.body).toBe('{"ConsignorAccount":"R10234","StartDate":"2026-11-16 00:00:00.000","EndDate":"2026-12-16 09:41:27.123"}');
     expect(controller.takeStartRange()).toBe(range);
     // A page opened later (the menu's dashboard) loads for itself.
     expect(controller.takeStartRange()).toBeUndefined();
-    // The start waits on the load for its first frame: it ends with the reply, its figures in.
-    await settle();
-    expect(ended).toBe(false);
-    calls[0].answer({ status: 200, body: figures(7) });
-    await request;
-    expect(controller.dashboardModel?.total).toBe(7);
   });
 
   it('leaves the last figures after a failed reload and shows why', async () => {

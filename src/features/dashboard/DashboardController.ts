@@ -65,11 +65,11 @@ export class DashboardController extends ReplyController<DashboardInfo> {
 
   private startRange: RequestRange | undefined;
 
-  /** Loads `range` before the page is up (a signed-in start); the page's first load takes it over. Ends with the request. */
-  loadAtStart(range: RequestRange, account: string): Promise<void> {
+  /** Loads `range` before the page is up (a signed-in start); the page's first load takes it over. */
+  loadAtStart(range: RequestRange, account: string): void {
     this.startRange = range;
     this.range = range;
-    return this.dashboardBloc.getDashboard(range.startText, range.endText, account);
+    this.loadDashboardData(range.startText, range.endText, account);
   }
 
   /** The range `loadAtStart` sent, once: the page that shows its reply. */
