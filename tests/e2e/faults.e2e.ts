@@ -175,8 +175,9 @@ describe('a long server message', () => {
     // The toast first: it goes after a few seconds, and finding the list's 10,000 characters takes a while on a busy machine.
     await page.locator('ion-toast .toast-message').waitFor();
     // The toast is in the page before it is presented and has a size: on a busy machine that can take a while.
-    await expect.poll(async () => (await toastMessage(page)).lines, { timeout: 5000 }).toBeGreaterThanOrEqual(1);
-    const toast = await toastMessage(page);
+    // It goes again after a few seconds, so the reading that first has a size is the one checked.
+    let toast = { text: '', lines: Number.NaN, top: 0 };
+    await expect.poll(async () => (toast = await toastMessage(page)).lines, { timeout: 5000 }).toBeGreaterThanOrEqual(1);
     expect(toast.lines).toBeLessThanOrEqual(3);
     expect(toast.text.endsWith('…')).toBe(true);
     expect(message.startsWith(toast.text.slice(0, -1).trimEnd())).toBe(true);
