@@ -3,7 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenHints } from './scripts/firstScreenHints.js';
 import { ioniconsInline } from './scripts/ioniconsInline.js';
+import { PreferenceKeys } from './src/core/preferences/PreferenceKeys.js';
+
+/** Where the Preferences plugin keeps a key in a browser's localStorage (its default group). */
+const BROWSER_PREFERENCE_PREFIX = 'CapacitorStorage.';
 
 /** The Content Security Policy of the built app: only its own files, and requests to its own origin and the two configured ones. */
 function contentSecurityPolicy(connectOrigins: string[]): Plugin {
@@ -89,12 +94,18 @@ const ROOT = fileURLToPath(new URL('.', import.meta.url));
 /** `@ionic/core/components`' index, which re-exports every element. */
 const IONIC_BARREL = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/;
 
-/** The modules that a signed-in start shows first, on each of its first screens: those the start asks for at once. */
+/**
+ * The Network plugin's browser code, which the plugin loads on its first use: both first screens follow the
+ * network from their first frame, so it comes with them rather than a round trip after them.
+ */
+const NETWORK_WEB = 'node_modules/@capacitor/network/dist/esm/web.js';
+
+/** The modules that a signed-in start shows first, on each of its first screens: those the start asks for at once (`firstScreenHints`). */
 const FIRST_SCREENS = {
   // The home shell with its dashboard, the dashboard's controller (its binding) and the whole English table.
-  home: ['src/features/home/Home.tsx', 'src/features/dashboard/Dashboard.tsx', 'src/app/dashboardAtStart.ts', 'src/core/language/en_US.ts'],
+  home: ['src/features/home/Home.tsx', 'src/features/dashboard/Dashboard.tsx', 'src/app/dashboardAtStart.ts', 'src/core/language/en_US.ts', NETWORK_WEB],
   // The shipments screen of the named route "/shipments".
-  shipments: ['src/features/shipments/ShipmentsScreen.tsx', 'src/core/language/en_US.ts'],
+  shipments: ['src/features/shipments/ShipmentsScreen.tsx', 'src/core/language/en_US.ts', NETWORK_WEB],
 } as const;
 
 /**
@@ -160,7 +171,20 @@ export default defineConfig(({ mode }) => {
     .map((origin) => origin.replace(/\/+$/, ''));
   return {
     base: './',
-    plugins: [ioniconsInline(), react(), contentSecurityPolicy(origins), installableApp()],
+    plugins: [
+      ioniconsInline(),
+      react(),
+      firstScreenHints({
+        root: ROOT,
+        // The shell's first page (the dashboard) on the app's start and on /home, the shipments screen on /shipments.
+        modulesByPath: { '': FIRST_SCREENS.home, '/home': FIRST_SCREENS.home, '/shipments': FIRST_SCREENS.shipments },
+        // The secure storage, where the start reads the session token before its first request.
+        alsoChunks: ['secureStorage'],
+        userKey: BROWSER_PREFERENCE_PREFIX + PreferenceKeys.user,
+      }),
+      contentSecurityPolicy(origins),
+      installableApp(),
+    ],
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,

@@ -1,5 +1,3 @@
-// First: a stored session's shell code is asked for while the rest of the start-up code runs.
-import './app/prefetchShell';
 import { Capacitor } from '@capacitor/core';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -51,11 +51,11 @@ const FIRST_SCREENS: readonly FirstScreen[] = [
 ];
 
 /**
- * What else a start may load before its screen is shown: the start-up code and its runtime, the plugins'
- * browser code (`web`), Ionic's parts that its components load themselves (`p-…`), the toasts' code and
- * the service worker's registration.
+ * What else a start may load before its screen is shown: the start-up code and its runtime, the page's
+ * script that asks for a signed-in start's files, the plugins' browser code (`web`), Ionic's parts that
+ * its components load themselves (`p-…`), the toasts' code and the service worker's registration.
  */
-const ALSO_AT_START = /^(?:index|rolldown-runtime|web|p-[\w-]+|presentToast|registerAppUpdates)$/;
+const ALSO_AT_START = /^(?:index|rolldown-runtime|firstScreenHints|web|p-[\w-]+|presentToast|registerAppUpdates)$/;
 
 describe('first screen code', () => {
   it.each(FIRST_SCREENS)('a signed-in start on $path asks for the files of $name, and for no other screen\'s code', async ({ path, files, later = [], shown }) => {
@@ -65,6 +65,36 @@ describe('first screen code', () => {
     await page.reload();
     await shown(page, t);
     expect(asked.filter((name) => !ALSO_AT_START.test(name) && !later.includes(name)).sort()).toEqual([...files].sort());
+  });
+
+  it.each(FIRST_SCREENS)('a signed-in start on $path asks for the files of $name from the page itself, beside the start-up code, each once, within the page\'s security policy', async ({ path, files, shown }) => {
+    const { page, context, t } = await openApp({ as: merchant, path });
+    await shown(page, t);
+    await context.addInitScript(() => {
+      const refused: string[] = [];
+      Object.assign(window, { refusedByPolicy: refused });
+      document.addEventListener('securitypolicyviolation', (event) => refused.push(`${event.violatedDirective} ${event.blockedURI}`));
+    });
+    const asked = scriptsAskedFor(page);
+    const stylesheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.css')) stylesheets.push(request.url());
+    });
+    // The start-up code is held back: what the page asks for meanwhile, the page asked for itself.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]{8}\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const reload = page.reload();
+    await expect.poll(() => files.filter((file) => !asked.includes(file))).toEqual([]);
+    release();
+    await reload;
+    await shown(page, t);
+    expect(files.map((file) => asked.filter((name) => name === file).length)).toEqual(files.map(() => 1));
+    expect(stylesheets.length).toBe(new Set(stylesheets).size);
+    expect(await page.evaluate(() => (window as unknown as { refusedByPolicy: string[] }).refusedByPolicy)).toEqual([]);
   });
 
   it('a first start asks for none of them', async () => {
