@@ -22,7 +22,8 @@ function shapesOf(svg: Element): { tag: string; attributes: Record<string, strin
 }
 
 describe('an ionicons icon drawn inline', () => {
-  it('draws every icon of the set with the very shapes, attributes and view box of its own drawing', () => {
+  // The whole set, over a thousand drawings parsed twice: several seconds on a machine that has just installed.
+  it('draws every icon of the set with the very shapes, attributes and view box of its own drawing', { timeout: 30_000 }, () => {
     const icons = Object.entries(ionicons as Record<string, string>);
     expect(icons.length).toBeGreaterThan(1000);
     for (const [name, icon] of icons) {
