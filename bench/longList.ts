@@ -62,8 +62,10 @@ async function scrollThrough(environment: BenchEnvironment, storage: Record<stri
     const { page, cdp } = phone;
     await page.addInitScript(prepare, { entries: storage, path: DELIVERED_PATH });
     await page.goto(`${environment.appUrl}/`);
-    await page.getByRole('button', { name: 'menu' }).click();
-    await page.locator('ion-menu').getByRole('button', { name: 'My Shipments', exact: true }).click();
+    // Tapped, as on a phone: a click would leave a mouse pointer resting over the list, and every scroll
+    // under it would then cost the page hover events that no phone sends.
+    await page.getByRole('button', { name: 'menu' }).tap();
+    await page.locator('ion-menu').getByRole('button', { name: 'My Shipments', exact: true }).tap();
     await page.locator('.paged-list-scroll [data-index="0"]').waitFor({ timeout: 60_000 });
 
     const appendMs = new Map<number, number>();
