@@ -70,7 +70,7 @@ export class AppTheme {
   static labelText(size = 12): CSSProperties {
     return AppTheme.style(size, true, AppTheme.byTheme(AppTheme.whiteColor, AppTheme.textColor), {
       letterSpacing: '0.03px',
-      fontFamily: "'Cairo', 'Cairo Fallback', sans-serif",
+      fontFamily: "'Cairo', 'Cairo Fallback'",
     });
   }
 
@@ -119,7 +119,7 @@ export class AppTheme {
   static contentTextBold(color?: string): CSSProperties {
     return AppTheme.style(16, true, color ?? AppTheme.byTheme(AppTheme.whiteColor, AppTheme.textColor), {
       letterSpacing: '0.03px',
-      fontFamily: "'Cairo', 'Cairo Fallback', sans-serif",
+      fontFamily: "'Cairo', 'Cairo Fallback'",
     });
   }
 
